@@ -96,6 +96,17 @@ const asShown = (run: ClassRun) => ({
   failures: run.failures,
 });
 
+/** His toggles show both his devices on, the teacher receives both, and nothing failed. */
+const expectBothReceived = (run: ClassRun) =>
+  expect(asShown(run)).toEqual({
+    shown: BOTH_ON,
+    received: BOTH_ON,
+    failures: [],
+  });
+/** The teacher receives both his devices: the page's asks allowed until then. */
+const bothReceived = (run: ClassRun) => () =>
+  engineDevices(run).microphone && engineDevices(run).camera;
+
 const letGo = async (held: Gate[]) =>
   act(async () => held.forEach(gate => gate.release()));
 
@@ -182,7 +193,7 @@ describe('a refresh whose leave the engine answers late', () => {
       await allowDevices(
         run,
         'his microphone and camera on',
-        () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        bothReceived(run),
       );
       const held = holdEngine(run, 'leaveRoom');
       await acting(run, 'the refresh pressed', () =>
@@ -269,7 +280,7 @@ describe("a refresh's leave answered after he entered the class again, his devic
         await allowDevices(
           run,
           'his microphone and camera on',
-          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+          bothReceived(run),
         );
         const held = holdNextLeave(run);
         await acting(run, 'the refresh pressed', () =>
@@ -279,18 +290,10 @@ describe("a refresh's leave answered after he entered the class again, his devic
         expect(held.reached).toBe(true);
         await leave(run);
         expect(await enterAgain(run, line)).toBe(true);
-        await allowDevices(
-          run,
-          'his devices asked again',
-          () => engineDevices(run!).microphone && engineDevices(run!).camera,
-        );
+        await allowDevices(run, 'his devices asked again', bothReceived(run));
         await letGo([held]);
         await advance(run, SETTLE_MS, 'the leave of the page before let go');
-        expect(asShown(run)).toEqual({
-          shown: BOTH_ON,
-          received: BOTH_ON,
-          failures: [],
-        });
+        expectBothReceived(run);
       } finally {
         await act(async () => closeClass(run));
       }
@@ -393,7 +396,7 @@ describe("his toggle pressed while the unpublish's role switch is out", () => {
         await allowDevices(
           run,
           'his microphone and camera on',
-          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+          bothReceived(run),
         );
         await acting(run, 'his camera off', () =>
           fireEvent.press(screen.getAllByLabelText('关闭摄像头')[0]),
@@ -441,7 +444,7 @@ describe('the teacher steps out and back, the role switch of his unpublish refus
         await allowDevices(
           run,
           'his microphone and camera on',
-          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+          bothReceived(run),
         );
         const held = holdEngineAnswer('NativePlexonPlayer', 'switchClientRole');
         if (how === 'refused') {
@@ -459,17 +462,9 @@ describe('the teacher steps out and back, the role switch of his unpublish refus
           'the teacher out',
         );
         await teacherSteps(run, false);
-        await allowDevices(
-          run,
-          'the teacher back',
-          () => engineDevices(run!).microphone && engineDevices(run!).camera,
-        );
+        await allowDevices(run, 'the teacher back', bothReceived(run));
         await advance(run, SETTLE_MS, 'the teacher back');
-        expect(asShown(run)).toEqual({
-          shown: BOTH_ON,
-          received: BOTH_ON,
-          failures: [],
-        });
+        expectBothReceived(run);
       } finally {
         await act(async () => closeClass(run));
       }
@@ -543,21 +538,13 @@ describe('an engine call the host never answers', () => {
         await allowDevices(
           run,
           'his microphone and camera on',
-          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+          bothReceived(run),
         );
-        expect(asShown(run)).toEqual({
-          shown: BOTH_ON,
-          received: BOTH_ON,
-          failures: [],
-        });
+        expectBothReceived(run);
         await letGo([first]);
         await advance(run, SETTLE_MS, `the first ${method} answered`);
         checkDrawn(run, `the first ${method} answered`);
-        expect(asShown(run)).toEqual({
-          shown: BOTH_ON,
-          received: BOTH_ON,
-          failures: [],
-        });
+        expectBothReceived(run);
       } finally {
         await act(async () => closeClass(run));
       }
