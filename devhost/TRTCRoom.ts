@@ -99,6 +99,18 @@ export function trtcMemberEnters(
   }
 }
 
+/**
+ * The room ends him (removed from it, or the room closed): the SDK is in no
+ * room and tells its exit unasked.
+ */
+export function trtcRoomEndsHim(host: {
+  state: { values: JsonRecord };
+  emit(event: string, payload?: unknown): void;
+}): void {
+  trtcRoomState(host).room = null;
+  emitTrtcRoom(host, 'onExitRoom', {});
+}
+
 /** Another member sends a custom message to the room. */
 export function trtcMemberSends(
   host: { emit(event: string, payload?: unknown): void },

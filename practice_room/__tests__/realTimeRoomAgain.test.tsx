@@ -10,7 +10,8 @@
 // back. A room he left tells its exit, or the failure of its entry, only
 // once he is in the next room or while he enters it: that is the room
 // before's, and in the next room his toggles reach the room as they show
-// until he leaves it.
+// until he leaves it. A room that ends him while the screen stays leaves
+// him shown out, his toggles off, and nothing of it to exit.
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -23,7 +24,8 @@ import { practiceRoomPath } from '../../devhost/fixtures/practiceRoom';
 import { ok } from '../../devhost/service';
 import type { JsonRecord } from '../../devhost/types';
 import { trtcRoomState } from '../../devhost/TRTCRoom';
-import { pause, until, withRoomSocketServer } from './helpers/roomSockets';
+import { answered, until, withRoomSocketServer } from './helpers/roomSockets';
+import { roomEndsHimSpeaking } from './helpers/roomEndsHim';
 import { seatedClientRoom } from './helpers/roomMembers';
 
 withRoomSocketServer();
@@ -102,12 +104,6 @@ function open(which: Screen) {
 
 /** The host closes the screen's container. */
 const screenGoes = () => act(() => showScreen(0));
-
-/** The answers out have come and the room has told of them. */
-async function answered() {
-  await until(() => host().service.pending().length === 0, 'answered');
-  await pause(30);
-}
 
 type Leave = 'the screen goes' | 'his exit' | "the host's back";
 
@@ -331,6 +327,58 @@ describe('the room before tells its exit or its failed entry late', () => {
       } finally {
         late?.resolve();
         entering?.resolve();
+        view.unmount();
+      }
+    },
+  );
+});
+
+const outToasts = () =>
+  host()
+    .callsTo('NativeIntent', 'toast')
+    .filter(call => String(call.args[0]).startsWith('进入房间后才可'));
+
+describe('the room ends him while the screen stays', () => {
+  it.each(SCREENS)(
+    '%s: shown out and the SDK in no room, his toggles reaching nobody; he leaves with nothing to exit and comes back',
+    async which => {
+      const view = open(which);
+      try {
+        await until(inRoom, 'entered');
+        await until(
+          () => screen.queryAllByText('取消静音').length > 0,
+          'drawn',
+        );
+        await roomEndsHimSpeaking();
+        const off = { microphone: false, camera: false };
+        expect([toggles(), received()]).toEqual([off, off]);
+        if (which === 'the practice') {
+          // His own seat.
+          expect(screen.getAllByText('连接中').length).toBeGreaterThan(0);
+        }
+        for (const press of ['取消静音', '开启视频']) {
+          const told = outToasts().length;
+          fireEvent.press(screen.getByText(press));
+          await answered();
+          expect([press, outToasts().length, toggles(), received()]).toEqual([
+            press,
+            told + 1,
+            off,
+            off,
+          ]);
+        }
+        const exits = host().callsTo('TRTCRoom', 'exitRoom').length;
+        await exitsByHimself();
+        await answered();
+        // The room that ended him leaves nothing to exit.
+        expect(host().callsTo('TRTCRoom', 'exitRoom').length).toBe(exits);
+        const entered = enters();
+        screenGoes();
+        act(() => showScreen(2));
+        await until(() => enters() > entered && inRoom(), 'entered again');
+        await answered();
+        expect([toggles(), received()]).toEqual([off, off]);
+      } finally {
         view.unmount();
       }
     },

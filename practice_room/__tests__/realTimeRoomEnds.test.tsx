@@ -3,7 +3,7 @@
 // goes, the learner leaves by the page's exit or the host's back key closes
 // the container, and only then does the answer come. Once the answers are
 // in, the learner is in the real-time room only while a practice-room screen
-// is shown.
+// is shown. A room that ended him is entered again once his seat is back.
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -15,13 +15,15 @@ import type { HeldAnswer } from '../../devhost/engineAnswers';
 import { practiceRoomPath } from '../../devhost/fixtures/practiceRoom';
 import { ok } from '../../devhost/service';
 import type { JsonRecord } from '../../devhost/types';
+import { engineHolds } from '../../devhost/engineHolds';
 import { trtcRoomState } from '../../devhost/TRTCRoom';
 import {
   ACCOUNT,
-  pause,
+  answered,
   until,
   withRoomSocketServer,
 } from './helpers/roomSockets';
+import { roomEndsHimSpeaking } from './helpers/roomEndsHim';
 import { member, seatedClientRoom } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
@@ -127,12 +129,6 @@ function open(which: Screen) {
       role="client"
     />,
   );
-}
-
-/** The answers out have come and the room has told of them. */
-async function answered() {
-  await until(() => host().service.pending().length === 0, 'answered');
-  await pause(30);
 }
 
 const table = (Object.keys(STEPS) as Screen[]).flatMap(which =>
@@ -278,4 +274,28 @@ describe('the membership drops while the entry waits and comes back', () => {
       view.unmount();
     },
   );
+
+  it('the room ends him, then his seat drops and comes back: shown out, then in the room again', async () => {
+    answer = asOwner(true);
+    const view = open('the waiting room');
+    await until(inRoom, 'entered');
+    await until(
+      () => server().openConnections('room-1').length > 0,
+      'the channel open',
+    );
+    await roomEndsHimSpeaking();
+    // Shown out: his microphone off, its toggle telling him to enter first.
+    fireEvent.press(screen.getByText('取消静音'));
+    expect(host().lastCall('NativeIntent', 'toast')?.args[0]).toBe(
+      '进入房间后才可控制麦克风',
+    );
+    await roomReads(asOwner(false));
+    await roomReads(asOwner(true));
+    await until(inRoom, 'entered again', 3000);
+    await answered();
+    fireEvent.press(screen.getByText('取消静音'));
+    await answered();
+    expect(engineHolds(host()).trtc.sends.microphone).toBe(true);
+    view.unmount();
+  });
 });

@@ -35,6 +35,16 @@ export function useOwnDevices({
   const room = useRef(trtc);
   room.current = trtc;
 
+  // Out of the room nothing of him is sent: an exit, asked or not, turns
+  // both off, and the next entry starts muted.
+  const entered = trtc?.entered === true;
+  useEffect(() => {
+    if (!entered) {
+      setMuted(true);
+      setCameraOn(false);
+    }
+  }, [entered]);
+
   /** The owner's control of the viewer's own devices; other actions are the caller's. */
   const applyOwnControl = useCallback(
     (action: unknown) => {

@@ -2,10 +2,11 @@
 // the other: a practice then a class (on the TRTC line, in a small room),
 // and a class then a practice, with an answer of the first held across the
 // second and let go there, the engine carrying its calls out in the order
-// asked or as each is answered. Whenever no answer is out, his microphone
-// and camera reach the room he is in exactly as its toggles show: the
-// class's top bar (judged by the class's watch after every timer), the
-// practice room's own switches, each device turned on and off alone.
+// asked or as each is answered, and a practice whose room ended him before
+// the class. Whenever no answer is out, his microphone and camera reach the
+// room he is in exactly as its toggles show: the class's top bar (judged by
+// the class's watch after every timer), the practice room's own switches,
+// each device turned on and off alone.
 import {
   act,
   fireEvent,
@@ -18,6 +19,7 @@ import { currentHost, signedInAccount } from '../../devhost';
 import { answersOut, holdEngineAnswer } from '../../devhost/engineAnswers';
 import type { HeldAnswer } from '../../devhost/engineAnswers';
 import { engineHolds } from '../../devhost/engineHolds';
+import { trtcRoomEndsHim } from '../../devhost/TRTCRoom';
 import { useTrtcRoomNative } from '../../practice_room/hooks/useTrtcRoomNative';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 import {
@@ -174,8 +176,8 @@ type Order = 'in the order asked' | 'as answered';
 type PracticeHold = 'nothing' | 'enterRoom' | 'exitRoom' | 'onExitRoom';
 type ClassHold = 'nothing' | 'enterRoom' | 'startLocalPreview' | 'destroy';
 
-/** A practice, its answer held as its screen goes, then a class. */
-async function practiceThenClass(hold: PracticeHold) {
+/** A practice, its answer held as its screen goes (or its room ended him before), then a class. */
+async function practiceThenClass(hold: PracticeHold, endsHim = false) {
   const failures: string[] = [];
   let run: ClassRun | undefined;
   let held: HeldAnswer | undefined;
@@ -190,6 +192,14 @@ async function practiceThenClass(hold: PracticeHold) {
       await switchEachDevice(practice, undefined, failures);
       // He leaves with his microphone on.
       await act(async () => practice.result.current.setMic(true));
+      if (endsHim) {
+        act(() => trtcRoomEndsHim(host()));
+        await settle(100);
+        if (practice.result.current.entered) {
+          failures.push('the room ended him: the practice still shows him in');
+        }
+        await switchEachDevice(practice, undefined, failures);
+      }
       held =
         hold === 'nothing' ? undefined : holdEngineAnswer('TRTCRoom', hold);
     }
@@ -273,10 +283,12 @@ async function classThenPractice(hold: ClassHold) {
 }
 
 const ORDERS: Order[] = ['in the order asked', 'as answered'];
+const ENDED_HIM = 'a practice whose room ended him, then a class';
 const rows = [
   ...(['nothing', 'enterRoom', 'exitRoom', 'onExitRoom'] as const).map(
     hold => ['a practice then a class', hold] as const,
   ),
+  [ENDED_HIM, 'nothing'] as const,
   ...(['nothing', 'enterRoom', 'startLocalPreview', 'destroy'] as const).map(
     hold => ['a class then a practice', hold] as const,
   ),
@@ -292,9 +304,9 @@ eachSample(rows)(
   async (first, hold, order) => {
     host().set({ values: { enginesOutOfOrder: order === 'as answered' } });
     const failures =
-      first === 'a practice then a class'
-        ? await practiceThenClass(hold as PracticeHold)
-        : await classThenPractice(hold as ClassHold);
+      first === 'a class then a practice'
+        ? await classThenPractice(hold as ClassHold)
+        : await practiceThenClass(hold as PracticeHold, first === ENDED_HIM);
     expect(failures).toEqual([]);
   },
 );

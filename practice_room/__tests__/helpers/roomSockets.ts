@@ -64,6 +64,12 @@ export const until = (
   timeoutMs = ROOM_WAIT_MS,
 ) => untilHolds(check, label, timeoutMs, pause);
 
+/** The answers out have come and the room has told of them. */
+export async function answered(): Promise<void> {
+  await until(() => currentHost().service.pending().length === 0, 'answered');
+  await pause(30);
+}
+
 let fileTimings: Partial<PracticeRoomTimings> | undefined;
 
 const roomReads = () =>

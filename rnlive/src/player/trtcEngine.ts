@@ -445,8 +445,10 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
   }
   const destroys = !wants?.engine && engine?.value.startsWith('class') === true;
   // A room wanted is entered once the SDK is the holder's; until then
-  // nothing of the room before is left, the entry goes over it.
-  if (!destroys && !(roomWanted && !started)) {
+  // nothing of the room before is left, the entry goes over it. A practice
+  // room that ended him is not entered again until an entry asks anew.
+  const ended = !!wants?.room && wants.room === practiceAskEnded;
+  if (!destroys && !(roomWanted && !started) && !ended) {
     // A room a late exit may have taken is exited, then entered again.
     calls.push(
       ...partCalls(
@@ -524,6 +526,25 @@ function trtcPracticeEntryRefused(code: number): void {
   }
 }
 
+/**
+ * The SDK told unasked, with nothing owed, that he is out of its practice
+ * room (the room ended him): it is in no room, and the ask of that room is
+ * done.
+ */
+function trtcPracticeRoomEnded(): void {
+  const held = trtcEngine.now.held('room');
+  if (
+    held?.answered &&
+    held.value.startsWith('practice ') &&
+    practiceAsks.every(ask => ask.told)
+  ) {
+    const wanted = trtcEngine.now.wanted?.room;
+    practiceAskEnded =
+      wanted && roomValue(wanted) === held.value ? wanted : null;
+    trtcEngine.heard('room', null);
+  }
+}
+
 // The practice room's events and the calls they answer. The SDK tells one
 // `onEnterRoom` for every `enterRoom` it carried out and one `onExitRoom`
 // for every `exitRoom`, each kind in the order it carried them out; the
@@ -563,6 +584,8 @@ export interface PracticeRoomHearing {
 
 // The calls asked, oldest first, from the oldest still owed its event.
 const practiceAsks: PracticeAsk[] = [];
+// The ask of the practice room that last ended him: a new entry is a new ask.
+let practiceAskEnded: TrtcRoom | null = null;
 let practiceAnswers = 0;
 // Every event told so far, by kind: each hearer counts what it hears, so
 // the event it hears next is the same one whoever heard it first.
@@ -651,6 +674,8 @@ function practiceToldAt(
   practiceTold[call].delete(number - PRACTICE_TOLD_KEPT);
   if (call === 'enter' && !(Number(result) > 0) && told.latest) {
     trtcPracticeEntryRefused(Number(result));
+  } else if (call === 'exit' && told.askedBy === undefined) {
+    trtcPracticeRoomEnded();
   }
   practiceHearing();
   return told;
