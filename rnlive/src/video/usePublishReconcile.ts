@@ -372,14 +372,16 @@ export function usePublishReconcile({
       setPublished(false, false);
       lastPreviewTag.current = null;
       setLocalPreviewOn(false);
-      const unpublished = player.unpublish(() => room.isCurrent());
+      const answered = player
+        .unpublish(() => room.isCurrent())
+        .then(
+          () => null,
+          (error: unknown) => error,
+        );
       if (wasPublished) {
         sendPublishTrigger(engineType, false, false);
       }
-      const failure = await unpublished.then(
-        () => null,
-        (error: unknown) => error,
-      );
+      const failure = await answered;
       if (dropped(room)) {
         return false;
       }
