@@ -23,6 +23,7 @@ import {
   closeClass,
   engineDevices,
   enginesLeft,
+  framesTo,
   holdEngine,
   holdNextLeave,
   openClass,
@@ -435,8 +436,19 @@ describe("his toggle pressed while the unpublish's role switch is out", () => {
 });
 
 describe('the teacher steps out and back, the role switch of his unpublish refused or unanswered', () => {
+  const OFF = [{ audio_on: 0, video_on: 0 }];
+  /** What the room server was told of his publishing since it last heard him on. */
+  const toldSinceOn = (run: ClassRun) => {
+    const told = framesTo(run, 'room', 'media_publish_trigger').map(
+      ({ audio_on, video_on }) => ({ audio_on, video_on }),
+    );
+    const on = told.findLastIndex(
+      ({ audio_on, video_on }) => audio_on === 1 || video_on === 1,
+    );
+    return told.slice(on + 1);
+  };
   it.each(['refused', 'unanswered past the limit'] as const)(
-    'on the Plexon line, %s: while his toggles show on the teacher receives him',
+    'on the Plexon line, %s: the room server hears him off at once, and once; while his toggles show on the teacher receives him',
     async how => {
       let run: ClassRun | undefined;
       try {
@@ -452,15 +464,27 @@ describe('the teacher steps out and back, the role switch of his unpublish refus
         }
         await teacherSteps(run, true);
         await advance(run, SETTLE_MS, 'the teacher out', () => held.called);
-        expect({ called: held.called, sent: engineDevices(run) }).toEqual({
+        // Before the role switch is asked again.
+        await advance(run, 300, 'the teacher out');
+        expect({
+          called: held.called,
+          sent: engineDevices(run),
+          told: toldSinceOn(run),
+        }).toEqual({
           called: true,
           sent: { microphone: false, camera: false },
+          told: OFF,
         });
         await advance(
           run,
           how === 'refused' ? SETTLE_MS : ENGINE_CALL_LIMIT_MS + SETTLE_MS,
           'the teacher out',
         );
+        // The role switch asked again has landed: nothing more to tell.
+        expect({
+          role: engineHolds(host()).plexon.role,
+          told: toldSinceOn(run),
+        }).toEqual({ role: 'viewer', told: OFF });
         await teacherSteps(run, false);
         await allowDevices(run, 'the teacher back', bothReceived(run));
         await advance(run, SETTLE_MS, 'the teacher back');

@@ -166,6 +166,9 @@ export async function publishWithPreview(
     if (tag === core.lastPreviewViewTag) {
       log(`publishWithPreview keeps the running preview tag=${tag}`);
     } else {
+      // A refused start stays wanted and its place asks it again: his video
+      // counts as asked, so a publish without it ends the preview.
+      core.pubVideoState = true;
       await startPreview(core, frontCamera, tag, pass);
       core.lastPreviewViewTag = tag;
     }

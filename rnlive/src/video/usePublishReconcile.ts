@@ -366,23 +366,28 @@ export function usePublishReconcile({
       }
     } else if (unsure.current || pubAudioRef.current || pubVideoRef.current) {
       // What he sends stops as the unpublish asks it, whatever its role
-      // switch answers: the flags follow that.
+      // switch answers: the flags follow that, and the room server hears
+      // it as they change, once.
+      const wasPublished = pubAudioRef.current || pubVideoRef.current;
       setPublished(false, false);
       lastPreviewTag.current = null;
       setLocalPreviewOn(false);
-      const failure = await player
+      const answered = player
         .unpublish(() => room.isCurrent())
         .then(
           () => null,
           (error: unknown) => error,
         );
+      if (wasPublished) {
+        sendPublishTrigger(engineType, false, false);
+      }
+      const failure = await answered;
       if (dropped(room)) {
         return false;
       }
       if (failure === null) {
         unsure.current = false;
         addLog('Unpublished (no publish grant, switch to local preview)');
-        sendPublishTrigger(engineType, false, false);
       } else if (!(failure instanceof StepDropped)) {
         // Its role switch refused or unanswered: asked again later.
         addLog(`unpublish failed: ${errorText(failure)}`);

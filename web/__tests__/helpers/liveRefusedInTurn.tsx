@@ -1,14 +1,17 @@
 // The engine refuses a call at each of a run of steps in a small class, his
 // microphone and camera on: the teacher steps out (the unpublish's role
 // switch) and back (his publish's), he turns his microphone off (its stop)
-// and on (its start), the teacher moves the classmate onto the courseware
-// and off (a switch of the stage: his camera's binding), and the page is
-// entered again on the other line (the teacher's binding there). At one
+// and on (its start), twice his camera off and on (its start), turning it
+// off again or the teacher stepping out while that start waits for its
+// pause, the teacher moves the classmate onto the courseware and off (a
+// switch of the stage: his camera's binding), and the page is entered
+// again on the other line (the teacher's binding there). At one
 // step, where the call answers later, it is held past the engines' limit
 // and answered then. The interleavings run the whole run; the page-end
 // sweep ends the page at a step of it.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ENGINE_RETRY_PAUSES_MS } from '../../../rnlive/src/player/engineState';
 import { TOGGLE_THROTTLE_MS } from '../../../rnlive/src/video/usePublishReconcile';
 import {
   acting,
@@ -70,6 +73,27 @@ export async function allowingFor(run: ClassRun, ms: number, when: string) {
 
 // Past the pause after which a refused step is asked again, and his next press.
 export const TURN_MS = TOGGLE_THROTTLE_MS + 1000;
+// The first pause after which a refused step is asked again.
+const PAUSE_MS = ENGINE_RETRY_PAUSES_MS[0];
+// His camera's start: TRTC's preview, which his publish waits for.
+const CAMERA_START: Record<ClassLine, Refused> = {
+  plexon: [PLEXON, 'addLocalDefaultVideoStream', false],
+  trtc: [TRTC, 'startLocalPreview', true],
+};
+
+/**
+ * He turns his camera off and on, slow to allow it (his toggle's ask, then
+ * his publish's): its start comes half a pause before the throttle lets him
+ * press it again, so the step after it falls within that start's pause.
+ */
+async function cameraOnSlowly(run: ClassRun) {
+  await press(run, '关闭摄像头');
+  await allowingFor(run, TOGGLE_THROTTLE_MS, 'his camera off');
+  await press(run, '打开摄像头');
+  await advance(run, PAUSE_MS, 'his camera asked');
+  await allowingFor(run, PAUSE_MS / 2, 'his camera allowed');
+}
+
 // The views' bindings of the teacher's camera on each line.
 const BINDINGS: Record<ClassLine, Refused> = {
   plexon: [PLEXON, 'bindRenderToStream', true],
@@ -106,12 +130,36 @@ export const TURN_STEPS: readonly TurnStep[] = [
     act: run => press(run, '关闭麦克风'),
   },
   {
+    // His microphone off, the start his publish waits for is all it sends.
+    what: 'his camera off and on, the teacher out while its start waits, and back',
+    refused: CAMERA_START,
+    act: async run => {
+      await cameraOnSlowly(run);
+      await teacherSteps(run, true);
+      // Out past what the refusal excuses: the judge reads what is sent.
+      await allowingFor(run, TURN_MS, 'the teacher out');
+      await teacherSteps(run, false);
+    },
+  },
+  {
     what: 'his microphone on',
     refused: {
       plexon: [PLEXON, 'addLocalDefaultAudioStream', false],
       trtc: [TRTC, 'startLocalAudio', false],
     },
     act: run => press(run, '打开麦克风'),
+  },
+  {
+    what: 'his camera off and on, off again while its start waits, and on',
+    refused: CAMERA_START,
+    act: async run => {
+      await cameraOnSlowly(run);
+      await allowingFor(run, PAUSE_MS / 2, 'his camera allowed');
+      await press(run, '关闭摄像头');
+      // Off past the refusal's pause: its place would ask the start again.
+      await allowingFor(run, TURN_MS, 'his camera off again');
+      await press(run, '打开摄像头');
+    },
   },
   {
     // A switch of the stage: the classmate's camera moves to his seat and back.

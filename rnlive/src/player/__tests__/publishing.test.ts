@@ -1,5 +1,6 @@
 import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
 import { FlowPlayerRoomType } from '../../room/roomTypes';
+import { ENGINE_RETRY_PAUSES_MS } from '../engineState';
 import { ClientRole, SourceType } from '../playerTypes';
 import {
   host,
@@ -162,6 +163,25 @@ describe('publishing on TRTC', () => {
     expect(trtcState().previewTag).toBe(-1);
     await player.unpublish();
     expect(trtcState()).toMatchObject({ role: 2, localAudio: false });
+  });
+
+  it('ends a preview whose refused start its place would ask again, on a publish without video', async () => {
+    const { player } = await joinedPlayer(trtcConfig());
+    jest.useFakeTimers();
+    try {
+      holdEngineAnswer('NativeTRTCPlayer', 'startLocalPreview').reject(
+        new Error('busy'),
+      );
+      await expect(player.publishWithPreview(9)).rejects.toThrow('busy');
+      await player.publish(true, false);
+      await jest.advanceTimersByTimeAsync(2 * ENGINE_RETRY_PAUSES_MS[0]);
+      expect({
+        asked: trtcCalls('startLocalPreview'),
+        preview: trtcState().previewTag,
+      }).toEqual({ asked: [[true, 9]], preview: -1 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts the local preview without publishing and stops it', async () => {
