@@ -10,7 +10,10 @@ import {
 } from '@testing-library/react-native';
 
 import { currentHost, signedInAccount } from '../../devhost';
-import { holdEngineAnswer } from '../../devhost/engineAnswers';
+import {
+  holdEngineAnswer,
+  refuseEngineCall,
+} from '../../devhost/engineAnswers';
 import { engineHolds } from '../../devhost/engineHolds';
 import { useTrtcRoomNative } from '../../practice_room/hooks/useTrtcRoomNative';
 import {
@@ -435,18 +438,19 @@ describe("his toggle pressed while the unpublish's role switch is out", () => {
   );
 });
 
+const OFF = [{ audio_on: 0, video_on: 0 }];
+/** What the room server was told of his publishing since it last heard him on. */
+const toldSinceOn = (run: ClassRun) => {
+  const told = framesTo(run, 'room', 'media_publish_trigger').map(
+    ({ audio_on, video_on }) => ({ audio_on, video_on }),
+  );
+  const on = told.findLastIndex(
+    ({ audio_on, video_on }) => audio_on === 1 || video_on === 1,
+  );
+  return told.slice(on + 1);
+};
+
 describe('the teacher steps out and back, the role switch of his unpublish refused or unanswered', () => {
-  const OFF = [{ audio_on: 0, video_on: 0 }];
-  /** What the room server was told of his publishing since it last heard him on. */
-  const toldSinceOn = (run: ClassRun) => {
-    const told = framesTo(run, 'room', 'media_publish_trigger').map(
-      ({ audio_on, video_on }) => ({ audio_on, video_on }),
-    );
-    const on = told.findLastIndex(
-      ({ audio_on, video_on }) => audio_on === 1 || video_on === 1,
-    );
-    return told.slice(on + 1);
-  };
   it.each(['refused', 'unanswered past the limit'] as const)(
     'on the Plexon line, %s: the room server hears him off at once, and once; while his toggles show on the teacher receives him',
     async how => {
@@ -494,6 +498,87 @@ describe('the teacher steps out and back, the role switch of his unpublish refus
       }
     },
   );
+});
+
+describe('he turns both devices off, the role switch of his unpublish refused', () => {
+  it('on the Plexon line: the room server hears him off at once, and once; nothing of him is sent', async () => {
+    let run: ClassRun | undefined;
+    try {
+      run = await openClass('little', 'sub', { line: 'plexon' });
+      await allowDevices(
+        run,
+        'his microphone and camera on',
+        bothReceived(run),
+      );
+      await acting(run, '关闭麦克风', () =>
+        fireEvent.press(screen.getAllByLabelText('关闭麦克风')[0]),
+      );
+      await advance(run, TOGGLE_THROTTLE_MS, 'his microphone off');
+      holdEngineAnswer('NativePlexonPlayer', 'switchClientRole').reject(
+        new Error('the engine is busy'),
+      );
+      await acting(run, '关闭摄像头', () =>
+        fireEvent.press(screen.getAllByLabelText('关闭摄像头')[0]),
+      );
+      // Before the role switch is asked again, and once it has landed.
+      await advance(run, 300, 'his camera off');
+      const before = { told: toldSinceOn(run), sent: engineDevices(run) };
+      await advance(run, SETTLE_MS, 'his camera off');
+      expect({
+        before,
+        after: { told: toldSinceOn(run), sent: engineDevices(run) },
+        role: engineHolds(host()).plexon.role,
+        shown: toggles(),
+        failures: run.failures,
+      }).toEqual({
+        before: { told: OFF, sent: { microphone: false, camera: false } },
+        after: { told: OFF, sent: { microphone: false, camera: false } },
+        role: 'viewer',
+        shown: { microphone: false, camera: false },
+        failures: [],
+      });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  });
+});
+
+describe('the teacher steps out and back on the TRTC line, the switch of his unpublish to the audience refused', () => {
+  it('nothing of him is sent while the teacher is out, his own preview waiting until he is the audience; back, the teacher receives him', async () => {
+    let run: ClassRun | undefined;
+    try {
+      run = await openClass('little', 'sub', { line: 'trtc' });
+      await allowDevices(
+        run,
+        'his microphone and camera on',
+        bothReceived(run),
+      );
+      const refused = refuseEngineCall('NativeTRTCPlayer', 'switchRole');
+      await teacherSteps(run, true);
+      const sent: { microphone: boolean; camera: boolean }[] = [];
+      // Through the refused switch's pause, until it is asked again.
+      for (const ms of [0, 300, 600, SETTLE_MS]) {
+        await advance(run, ms, 'the teacher out');
+        sent.push(engineDevices(run));
+      }
+      const NOTHING = { microphone: false, camera: false };
+      expect({
+        refused: refused.calledAt !== null,
+        sent,
+        role: engineHolds(host()).trtc.role,
+      }).toEqual({
+        refused: true,
+        sent: [NOTHING, NOTHING, NOTHING, NOTHING],
+        role: 'audience',
+      });
+      await teacherSteps(run, false);
+      await allowDevices(run, 'the teacher back', bothReceived(run));
+      await advance(run, SETTLE_MS, 'the teacher back');
+      expectBothReceived(run);
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  });
 });
 
 describe('an engine call the host never answers', () => {

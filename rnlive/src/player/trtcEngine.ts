@@ -364,6 +364,11 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
   if (role !== null && !knownToHold(now, 'role', role)) {
     calls.push(...partCalls(now, 'role', role, ROLE));
   }
+  // An anchor's preview is sent: one kept for his own view only starts once
+  // he is the audience again (a refused switch is asked again).
+  const roleHeld = now.held('role');
+  const stillAnchor =
+    role === '2' && !(roleHeld?.answered === true && roleHeld.value === role);
   const practice = inPractice && (inRoom || leavingPractice);
   for (const [device, want] of [
     ['microphone', wants?.practiceMic],
@@ -393,7 +398,7 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
       );
     }
   }
-  calls.push(...sends.filter(call => call.gives !== null));
+  calls.push(...sends.filter(call => call.gives !== null && !stillAnchor));
   const views = classRoom
     ? wants!.remoteViews
     : new Map<string, TrtcRemoteView>();

@@ -213,6 +213,25 @@ export function usePublishReconcile({
   };
 
   /**
+   * What he sends stops as the unpublish asks it, whatever its role switch
+   * answers: his flags go off with it, and the room server hears so as
+   * they change, once.
+   */
+  const unpublishNow = (
+    player: LivePlayer,
+    engineType: PlayerType,
+    pass: () => boolean,
+  ): Promise<void> => {
+    const wasPublished = pubAudioRef.current || pubVideoRef.current;
+    setPublished(false, false);
+    const answered = player.unpublish(pass);
+    if (wasPublished) {
+      sendPublishTrigger(engineType, false, false);
+    }
+    return answered;
+  };
+
+  /**
    * A view that took the picture while the publish waited for the engine
    * (its role switch, its preview start) was not given to the engine then:
    * once the engine has answered, the view drawing the preview now has it.
@@ -305,13 +324,15 @@ export function usePublishReconcile({
           drawMovedPreview(player, tag);
         }
       } else {
-        await player.unpublish(pass);
+        await unpublishNow(player, engineType, pass);
         addLog('Unpublished');
       }
       if (dropped(room)) {
         return false;
       }
-      sendPublishTrigger(engineType, audio, video);
+      if (audio || video) {
+        sendPublishTrigger(engineType, audio, video);
+      }
       return true;
     } catch (error) {
       addLog(
@@ -365,23 +386,14 @@ export function usePublishReconcile({
         }
       }
     } else if (unsure.current || pubAudioRef.current || pubVideoRef.current) {
-      // What he sends stops as the unpublish asks it, whatever its role
-      // switch answers: the flags follow that, and the room server hears
-      // it as they change, once.
-      const wasPublished = pubAudioRef.current || pubVideoRef.current;
-      setPublished(false, false);
       lastPreviewTag.current = null;
       setLocalPreviewOn(false);
-      const answered = player
-        .unpublish(() => room.isCurrent())
-        .then(
-          () => null,
-          (error: unknown) => error,
-        );
-      if (wasPublished) {
-        sendPublishTrigger(engineType, false, false);
-      }
-      const failure = await answered;
+      const failure = await unpublishNow(player, engineType, () =>
+        room.isCurrent(),
+      ).then(
+        () => null,
+        (error: unknown) => error,
+      );
       if (dropped(room)) {
         return false;
       }

@@ -1069,8 +1069,9 @@ function judge(run: ClassRun, when: string, devices = false) {
     (plexon.room !== null && plexon.room !== watch.announced.plexon);
   const little = run.roomKind === 'little';
   if (!teacherIn()) {
-    // Stepped out, he receives nothing of the learner.
-    if (devices && little && devicesOwed(run)) {
+    // Stepped out, he receives nothing of the learner, whatever is owed or
+    // refused: what he sends stops at once.
+    if (devices && little) {
       judgeNothingSent(run, when);
     }
     return;
