@@ -215,16 +215,20 @@ export function usePublishReconcile({
   /**
    * What he sends stops as the unpublish asks it, whatever its role switch
    * answers: his flags go off with it, and the room server hears so as
-   * they change, once.
+   * they change, once. Resolves its failure, or null.
    */
   const unpublishNow = (
     player: LivePlayer,
     engineType: PlayerType,
     pass: () => boolean,
-  ): Promise<void> => {
+  ): Promise<unknown> => {
     const wasPublished = pubAudioRef.current || pubVideoRef.current;
     setPublished(false, false);
-    const answered = player.unpublish(pass);
+    // Heard before the room server is told, so no refusal goes unheard.
+    const answered = player.unpublish(pass).then(
+      () => null,
+      (error: unknown) => error,
+    );
     if (wasPublished) {
       sendPublishTrigger(engineType, false, false);
     }
@@ -324,7 +328,10 @@ export function usePublishReconcile({
           drawMovedPreview(player, tag);
         }
       } else {
-        await unpublishNow(player, engineType, pass);
+        const failure = await unpublishNow(player, engineType, pass);
+        if (failure !== null) {
+          throw failure;
+        }
         addLog('Unpublished');
       }
       if (dropped(room)) {
@@ -390,9 +397,6 @@ export function usePublishReconcile({
       setLocalPreviewOn(false);
       const failure = await unpublishNow(player, engineType, () =>
         room.isCurrent(),
-      ).then(
-        () => null,
-        (error: unknown) => error,
       );
       if (dropped(room)) {
         return false;
