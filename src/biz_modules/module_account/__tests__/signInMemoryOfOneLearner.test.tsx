@@ -522,9 +522,58 @@ describe('two password sign-ins whose secure storage answers cross', () => {
   });
 });
 
+// Longer than a call of secure storage waits for the one before it.
+const KEYCHAIN_WAIT_MS = 2500;
+
+describe('his own two password writes whose secure storage answers the later first', () => {
+  const NEW_PASSWORD = 'Elder-new-2026';
+  it.each([
+    [
+      'a sign-in by password again',
+      ELDER.password,
+      async () => {
+        signOut();
+        await signInOnTheApp(ELDER, 'password');
+      },
+    ],
+    [
+      'a new password set from 账户与安全',
+      NEW_PASSWORD,
+      () => resetOnTheAccountPage(NEW_PASSWORD),
+    ],
+  ])(
+    '%s, the first answered seconds after it: 密码登录 offers the password he kept last',
+    async (_then, keptLast, writeAgain) => {
+      host().set({ values: { keychainHeld: true } });
+      await signInOnTheApp(ELDER, 'password');
+      await writeAgain();
+      await settle(KEYCHAIN_WAIT_MS);
+      expect(heldKeychainCalls()).toEqual([
+        'setGenericPasswordForOptions',
+        'setGenericPasswordForOptions',
+      ]);
+      // The later write answered, then the first some seconds after.
+      await act(async () => {
+        releaseKeychain(1);
+      });
+      await settle(3000);
+      host().set({ values: { keychainHeld: false } });
+      await act(async () => {
+        releaseKeychain();
+      });
+      await settle(KEYCHAIN_WAIT_MS);
+
+      expect(Object.values(host().state.values.keychain ?? {})).toEqual([
+        { username: host().state.store.finalPassword, password: keptLast },
+      ]);
+      expect(await offeredOnThePasswordPage()).toEqual(
+        memoryOf(ELDER, keptLast),
+      );
+    },
+  );
+});
+
 describe('three password sign-ins of two learners whose secure storage answers slowly and out of order', () => {
-  // Longer than a call of secure storage waits for the one before it.
-  const KEYCHAIN_WAIT_MS = 2500;
   const letSecureStorageAnswer = async () => {
     await settle(KEYCHAIN_WAIT_MS);
     // The last asked first.
