@@ -619,6 +619,23 @@ interface CommitsHeld {
   sentOnce: ServiceRequest[];
 }
 
+/** The commits among `sent` still held, with the draw; none, it is unmounted. */
+async function commitsHeldOf(
+  drawn: Omit<CommitsHeld, 'sentOnce'>,
+  sent: ServiceRequest[],
+): Promise<CommitsHeld | undefined> {
+  const { service } = currentHost();
+  const held = new Set(service.held());
+  const sentOnce = sent.filter(
+    request => held.has(request) && service.isCommit(request),
+  );
+  if (sentOnce.length === 0) {
+    await unmountSettled(drawn.view);
+    return undefined;
+  }
+  return { ...drawn, sentOnce };
+}
+
 /**
  * Walks the sample as the first learner with every answer held, as above;
  * then, still signed in, he answers the host's pages (marked for him), so
@@ -641,14 +658,10 @@ async function hostPagesAnswered(
     releaseFileDownloads();
   });
   await settle(HANDED_ON_MS);
-  const sentOnce = service
-    .held()
-    .filter(request => !heldBefore.has(request) && service.isCommit(request));
-  if (sentOnce.length === 0) {
-    await unmountSettled(view);
-    return undefined;
-  }
-  return { view, first, second, sentOnce };
+  return commitsHeldOf(
+    { view, first, second },
+    service.held().filter(request => !heldBefore.has(request)),
+  );
 }
 
 /**
@@ -678,15 +691,7 @@ async function typingHeld(
     }
   });
   await settle(HANDED_ON_MS);
-  const held = new Set(service.held());
-  const sentOnce = service.requests
-    .slice(asked)
-    .filter(request => held.has(request) && service.isCommit(request));
-  if (sentOnce.length === 0) {
-    await unmountSettled(view);
-    return undefined;
-  }
-  return { view, first, second, sentOnce };
+  return commitsHeldOf({ view, first, second }, service.requests.slice(asked));
 }
 
 /**
