@@ -12,17 +12,21 @@ const library = nativeLibrary(
 type Task<R> = (keychain: typeof KeychainLibrary) => R | Promise<R>;
 
 // The platform may finish two calls in another order than they were asked,
-// leaving an earlier write over a later one: each call waits for the one
-// before to settle, so what stays is what was asked last. A call the
+// leaving an earlier write over a later one: each call goes out once the
+// one before has settled, so what stays is what was asked last. A call the
 // platform never answers holds the next one, and a write's word that it
-// is kept, this long at most.
+// is kept, this long at most from when it went out.
 const LONGEST_WAIT_MS = 2000;
 
-let last: Promise<unknown> = Promise.resolve();
+/** The call asked last: the time it goes out at, and when it settles. */
+let lastCall: { out: Promise<number>; settled: Promise<unknown> } = {
+  out: Promise.resolve(0),
+  settled: Promise.resolve(),
+};
 
-function waitAtMost(before: Promise<unknown>): Promise<void> {
+function waitAtMost(before: Promise<unknown>, ms: number): Promise<void> {
   return new Promise(go => {
-    const timer = setTimeout(go, LONGEST_WAIT_MS);
+    const timer = setTimeout(go, ms);
     const done = () => {
       clearTimeout(timer);
       go();
@@ -31,9 +35,20 @@ function waitAtMost(before: Promise<unknown>): Promise<void> {
   });
 }
 
+// What is left of the wait for a call gone out at `outAt`; a clock set
+// back meanwhile counts for no more than the whole wait.
+const leftOfWait = (outAt: number) =>
+  Math.min(Math.max(outAt + LONGEST_WAIT_MS - Date.now(), 0), LONGEST_WAIT_MS);
+
 function inTurn<R>(task: Task<R>): Promise<R> {
-  const answer = waitAtMost(last).then(() => library.run(task));
-  last = answer.catch(() => undefined);
+  const before = lastCall;
+  // Counted from when the one before went out, so calls queued behind one
+  // the platform never answers still go out one by one.
+  const out = before.out
+    .then(outAt => waitAtMost(before.settled, leftOfWait(outAt)))
+    .then(() => Date.now());
+  const answer = out.then(() => library.run(task));
+  lastCall = { out, settled: answer.catch(() => undefined) };
   return answer;
 }
 
@@ -45,7 +60,7 @@ interface Carry {
   overdue: boolean;
   done: Promise<Outcome>;
 }
-type Outcome = { answer: unknown } | { error: unknown };
+type Outcome<R = unknown> = { answer: R } | { error: unknown };
 
 /** A write asked of a service, and each time it was carried out, oldest first. */
 interface Write {
@@ -125,15 +140,15 @@ function carry(writes: Writes, write: Write) {
 }
 
 /**
- * A write of the service, in turn; answers its answer and whether it is
- * still what the service keeps. It tells so only once no call of another
- * write can land over it: each one out has been answered or waited for
- * as long as any call is, and its own last carrying out is answered.
+ * A write of the service, in turn; answers how it ended and whether it is
+ * still the last asked of the service. It tells so only once no call of
+ * another write can land over it: each one out has been answered or waited
+ * for as long as any call is, and its own last carrying out is answered.
  */
 async function writeInTurn<R>(
   service: string,
   task: Task<R>,
-): Promise<{ answer: R; last: boolean }> {
+): Promise<{ outcome: Outcome<R>; last: boolean }> {
   const writes = writesOf(service);
   const write: Write = { task, carries: [] };
   writes.latest = write;
@@ -149,13 +164,49 @@ async function writeInTurn<R>(
         ![...writes.out].some(one => one.write !== write && !one.overdue),
     );
     if (writes.latest !== write || write.carries.at(-1) === mine) {
-      if ('error' in outcome) {
-        throw outcome.error;
-      }
-      return { answer: outcome.answer as R, last: writes.latest === write };
+      return { outcome: outcome as Outcome<R>, last: writes.latest === write };
     }
   }
 }
+
+const answerOf = <R>(outcome: Outcome<R>): R => {
+  if ('error' in outcome) {
+    throw outcome.error;
+  }
+  return outcome.answer;
+};
+
+/**
+ * How a write of the service ended: done (kept, or erased), refused or
+ * failed, or overtaken by a later write asked of the service before it was
+ * told, which alone says what the service keeps.
+ */
+export type WriteOutcome = 'done' | 'refused' | 'overtaken';
+
+async function outcomeOf(
+  service: string,
+  task: Task<unknown>,
+): Promise<WriteOutcome> {
+  const { outcome, last } = await writeInTurn(service, task);
+  if (!last) {
+    return 'overtaken';
+  }
+  return 'error' in outcome || outcome.answer === false ? 'refused' : 'done';
+}
+
+const keepTask =
+  (username: string, password: string, service: string): Task<unknown> =>
+  keychain =>
+    keychain.setGenericPassword(username, password, {
+      service,
+      accessible: keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+      storage: keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
+    });
+
+const forgetTask =
+  (service: string): Task<boolean> =>
+  keychain =>
+    keychain.resetGenericPassword({ service });
 
 // Each answers a failed promise saying why on a host without secure storage.
 
@@ -170,14 +221,11 @@ export const setGenericPassword = async (
   password: string,
   service: string,
 ) => {
-  const kept = await writeInTurn(service, keychain =>
-    keychain.setGenericPassword(username, password, {
-      service,
-      accessible: keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-      storage: keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
-    }),
+  const kept = await writeInTurn(
+    service,
+    keepTask(username, password, service),
   );
-  return kept.answer !== false && kept.last;
+  return answerOf(kept.outcome) !== false && kept.last;
 };
 
 /** The pair kept under the service; false when there is none. */
@@ -186,8 +234,15 @@ export const getGenericPassword = (service: string) =>
 
 /** Forgets the pair kept under the service. */
 export const resetGenericPassword = async (service: string) =>
-  (
-    await writeInTurn(service, keychain =>
-      keychain.resetGenericPassword({ service }),
-    )
-  ).answer;
+  answerOf((await writeInTurn(service, forgetTask(service))).outcome);
+
+/** As `setGenericPassword`, telling a write overtaken apart; never fails. */
+export const keepGenericPassword = (
+  username: string,
+  password: string,
+  service: string,
+) => outcomeOf(service, keepTask(username, password, service));
+
+/** As `resetGenericPassword`, telling an erase overtaken apart; never fails. */
+export const forgetGenericPassword = (service: string) =>
+  outcomeOf(service, forgetTask(service));

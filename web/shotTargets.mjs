@@ -86,6 +86,22 @@ export const SHOT_TARGETS = [
     service: { [WECHAT_LOGIN]: { hold: true } },
     steps: WECHAT_AUTHORISED,
   },
+  // A WeChat account without a number: the number typed on 绑定手机号,
+  // then the code it got, registers it.
+  {
+    name: 'Login-wechatNumberBound',
+    target: 'Login',
+    service: { [WECHAT_LOGIN]: { variant: 'needsNumber' } },
+    steps: [
+      ...WECHAT_AUTHORISED,
+      { wait: 500 },
+      { type: '请输入手机号', text: '13812345678' },
+      { tap: '下一步' },
+      { wait: 800 },
+      { type: '输入验证码', text: '1234' },
+      { wait: 500 },
+    ],
+  },
   {
     name: 'Login-signInFailed',
     target: 'Login',

@@ -451,7 +451,14 @@ type Writer =
   | 'the password emptied, nobody signed in'
   | 'the password emptied, then a password sign-in'
   | 'a password sign-in whose secure storage never answers'
-  | SlowStorageWriter;
+  | SlowStorageWriter
+  | LaterAnsweredFirst;
+
+/** His own two writes of his password, secure storage answering the later first. */
+type LaterAnsweredFirst =
+  | 'a password sign-in and one again, secure storage answering the later first'
+  | 'a password sign-in and a new password from 账户与安全, secure storage answering the later first'
+  | 'two new passwords from 账户与安全, secure storage answering the later first';
 
 /** Three sign-ins of two learners, secure storage answering each late, the last asked first. */
 type SlowStorageWriter =
@@ -467,6 +474,7 @@ const isSlowStorageWriter = (writer: Writer): writer is SlowStorageWriter =>
   SLOW_STORAGE_WRITERS.has(writer as SlowStorageWriter);
 
 const NEW_PASSWORD = 'Kelvo-new-2026x';
+const EARLIER_NEW_PASSWORD = 'Kelvo-new-2025y';
 
 /** Secure storage holds what it is asked (`true`), or answers at once again. */
 const holdSecureStorage = (held: boolean) =>
@@ -509,11 +517,56 @@ async function acrossSlowSecureStorage(
   return settle(KEYCHAIN_WAIT_MS);
 }
 
+// The first write's answer comes this long after the later one's.
+const SECONDS_LATER_MS = 3000;
+
+/**
+ * He writes his password `first` and `again` while secure storage holds
+ * the first write; it answers the later write first, and the first some
+ * seconds after.
+ */
+async function laterAnsweredFirst(
+  first: () => Promise<void>,
+  again: () => Promise<void>,
+) {
+  holdSecureStorage(true);
+  await first();
+  await again();
+  await settle(KEYCHAIN_WAIT_MS);
+  await act(async () => {
+    releaseKeychain(1);
+  });
+  await settle(SECONDS_LATER_MS);
+  holdSecureStorage(false);
+  await act(async () => {
+    releaseKeychain();
+  });
+  return settle(KEYCHAIN_WAIT_MS);
+}
+
+const byPasswordAgain = (who: FamilyLearner) => async () => {
+  signOut();
+  await signInOnTheApp(who, 'password');
+};
+const newPassword = (password: string) => () => resetOnTheAccountPage(password);
+
 async function write(who: FamilyLearner, writer: Writer) {
   if (isSlowStorageWriter(writer)) {
     return acrossSlowSecureStorage(who, SLOW_STORAGE_WRITERS.get(writer)!);
   }
   switch (writer) {
+    case 'a password sign-in and one again, secure storage answering the later first':
+      return laterAnsweredFirst(byPasswordAgain(who), byPasswordAgain(who));
+    case 'a password sign-in and a new password from 账户与安全, secure storage answering the later first':
+      return laterAnsweredFirst(
+        byPasswordAgain(who),
+        newPassword(NEW_PASSWORD),
+      );
+    case 'two new passwords from 账户与安全, secure storage answering the later first':
+      return laterAnsweredFirst(
+        newPassword(EARLIER_NEW_PASSWORD),
+        newPassword(NEW_PASSWORD),
+      );
     case 'a reset from 账户与安全':
       return resetOnTheAccountPage(NEW_PASSWORD);
     case 'a reset from 账户与安全, left before it is answered':
@@ -617,6 +670,30 @@ const FORM_ROWS: FormRow[] = [
     'bare',
     ['a password sign-in whose secure storage never answers', 'password'],
     { offered: BROTHER.password },
+  ),
+  row(
+    ELDER,
+    'bare',
+    [
+      'a password sign-in and one again, secure storage answering the later first',
+    ],
+    { offered: ELDER.password },
+  ),
+  row(
+    BROTHER,
+    'areaCodeFirst',
+    [
+      'a password sign-in and a new password from 账户与安全, secure storage answering the later first',
+    ],
+    { offered: NEW_PASSWORD },
+  ),
+  row(
+    ELDER,
+    'spaced',
+    [
+      'two new passwords from 账户与安全, secure storage answering the later first',
+    ],
+    { offered: NEW_PASSWORD },
   ),
   row(ELDER, 'bare', ['one-click']),
   row(ELDER, 'areaCodeFirst', ['WeChat', "the host's own pages"], {

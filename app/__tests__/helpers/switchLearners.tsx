@@ -610,22 +610,105 @@ export async function firstLearnersAnswersAfterSwitch(
   }
 }
 
+/** A sample drawn for the first learner with commits of his out, their answers held. */
+interface CommitsHeld {
+  view: RenderResult;
+  first: JsonRecord;
+  second: JsonRecord;
+  /** The commits whose answers are judged by their fixture's variants. */
+  sentOnce: ServiceRequest[];
+}
+
+/** The commits among `sent` still held, with the draw; none, it is unmounted. */
+async function commitsHeldOf(
+  drawn: Omit<CommitsHeld, 'sentOnce'>,
+  sent: ServiceRequest[],
+): Promise<CommitsHeld | undefined> {
+  const { service } = currentHost();
+  const held = new Set(service.held());
+  const sentOnce = sent.filter(
+    request => held.has(request) && service.isCommit(request),
+  );
+  if (sentOnce.length === 0) {
+    await unmountSettled(drawn.view);
+    return undefined;
+  }
+  return { ...drawn, sentOnce };
+}
+
 /**
  * Walks the sample as the first learner with every answer held, as above;
  * then, still signed in, he answers the host's pages (marked for him), so
- * that the commits waiting for them go out, their answers held too. He
- * signs out in the host's pages and another learner signs in there, and
- * before the app hears of it (the container hidden all along) every answer
- * of his comes, marked for him wholly: as its fixture answers it, or, with
- * `variant` n, each commit sent once the host answered by its fixture's
- * n-th variant, by name (a conflict, a refusal). Then the container shows again and
- * the next learner's asks are answered until the screens rest. Answers what
- * of the first learner reached the next one (drawn, asked with, a page
- * opened, the host shown or kept anything while the answers came), and the
- * most variants one of those commits has; undefined when none went out.
+ * that the commits waiting for them go out, their answers held too.
+ * Undefined when none went out.
+ */
+async function hostPagesAnswered(
+  sample: TargetSample,
+): Promise<CommitsHeld | undefined> {
+  const { service } = currentHost();
+  const { view, hostAnswers, first, second } = await walkedWithAnswersHeld(
+    sample,
+    { marked: true, exact: false },
+  );
+  hostAnswers.restore();
+  holdFiles(false);
+  const heldBefore = new Set(service.held());
+  await hostAnswers.release(String(first.userId));
+  await act(async () => {
+    releaseFileDownloads();
+  });
+  await settle(HANDED_ON_MS);
+  return commitsHeldOf(
+    { view, first, second },
+    service.held().filter(request => !heldBefore.has(request)),
+  );
+}
+
+/**
+ * Opens the sample as the first learner (his answers marked for him), every
+ * answer held from its last typing on, so that what that typing sends (a
+ * code typed to its end) is out with its answer held: no press of a walk
+ * sends it. Undefined when it sends no commit.
+ */
+async function typingHeld(
+  sample: TargetSample,
+): Promise<CommitsHeld | undefined> {
+  const lastTyped = sample.steps.map(step => 'type' in step).lastIndexOf(true);
+  if (lastTyped < 0) {
+    return undefined;
+  }
+  const host = currentHost();
+  const { service } = host;
+  setUpSample(sample);
+  const [first, second] = learnersOf();
+  host.set({ account: first });
+  service.markByAccount(true, 'shown');
+  let asked = 0;
+  const { view } = await openSample(sample, at => {
+    if (at === lastTyped) {
+      asked = service.requests.length;
+      service.hold(EVERY_PATH);
+    }
+  });
+  await settle(HANDED_ON_MS);
+  return commitsHeldOf({ view, first, second }, service.requests.slice(asked));
+}
+
+/**
+ * With commits of the first learner out (`heldBy`), he signs out in the
+ * host's pages and another learner signs in there, and before the app
+ * hears of it (the container hidden all along) every answer of his comes,
+ * marked for him wholly: as its fixture answers it, or, with `variant` n,
+ * each of those commits by its fixture's n-th variant, by name (a conflict,
+ * a refusal). Then the container shows again and the next learner's asks
+ * are answered until the screens rest. Answers what of the first learner
+ * reached the next one (drawn, asked with, a commit sent on, a page opened,
+ * the host shown or kept anything while the answers came), and the most
+ * variants one of those commits has; undefined when none went out.
  */
 async function answeredBeforeTheAppHears(
   sample: TargetSample,
+  heldBy: (sample: TargetSample) => Promise<CommitsHeld | undefined>,
   variant = 0,
 ): Promise<{ reached: string[]; variants: number } | undefined> {
   const logs = allowConsoleLines(sample.target);
@@ -633,26 +716,12 @@ async function answeredBeforeTheAppHears(
   try {
     const host = currentHost();
     const { service } = host;
-    const { view, hostAnswers, first, second } = await walkedWithAnswersHeld(
-      sample,
-      { marked: true, exact: false },
-    );
-    const mark = String(first.userId);
-    hostAnswers.restore();
-    holdFiles(false);
-    const heldBefore = new Set(service.held());
-    await hostAnswers.release(mark);
-    await act(async () => {
-      releaseFileDownloads();
-    });
-    await settle(HANDED_ON_MS);
-    const sentOnce = service
-      .held()
-      .filter(request => !heldBefore.has(request) && service.isCommit(request));
-    if (sentOnce.length === 0) {
-      await unmountSettled(view);
+    const held = await heldBy(sample);
+    if (!held) {
       return undefined;
     }
+    const { view, first, second, sentOnce } = held;
+    const mark = String(first.userId);
     const variantsOf = (request: ServiceRequest) =>
       Object.keys(
         service.fixtureFor(request.method, service.pathOf(request))?.variants ??
@@ -684,6 +753,9 @@ async function answeredBeforeTheAppHears(
     }
     await settle(SETTLE_MS);
     const meanwhile = host.calls.slice(calls).filter(seenOrKept);
+    const sentOn = service.requests
+      .slice(asked)
+      .filter(request => service.isCommit(request));
     await shown(true);
     const seconds = (request: ServiceRequest) => !answered.includes(request);
     await restingDrawn(view, () => true, seconds);
@@ -702,6 +774,9 @@ async function answeredBeforeTheAppHears(
           ({ method, path }) =>
             `asked ${method} ${path} with what the first learner's answer brought`,
         ),
+      ...sentOn.map(
+        ({ method, path }) => `sent ${method} ${path} on as his answers came`,
+      ),
       ...meanwhile.map(
         ({ module, method, args }) =>
           `${module}.${method} ${argumentText(args)} as his answers came`,
@@ -724,6 +799,29 @@ async function answeredBeforeTheAppHears(
     measures.restore();
     logs.restore();
   }
+}
+
+/**
+ * What of the first learner reached the next once the commits `heldBy`
+ * left out were answered before the app heard of the change, as their
+ * fixtures answer and as each variant of them.
+ */
+async function everyAnswerBeforeTheAppHears(
+  sample: TargetSample,
+  heldBy: (sample: TargetSample) => Promise<CommitsHeld | undefined>,
+): Promise<string[]> {
+  const reached: string[] = [];
+  let variants = 0;
+  for (let variant = 0; variant <= variants; variant += 1) {
+    startAnotherRun();
+    const found = await answeredBeforeTheAppHears(sample, heldBy, variant);
+    if (!found) {
+      break;
+    }
+    variants = found.variants;
+    reached.push(...found.reached);
+  }
+  return reached;
 }
 
 // What each sample's commits waited for, as its run of this file found.
@@ -1029,18 +1127,23 @@ export function sweepSwitchLearners(part: number, count: number) {
       if (waited.length === 0) {
         return;
       }
-      const reached: string[] = [];
-      let variants = 0;
-      for (let variant = 0; variant <= variants; variant += 1) {
-        startAnotherRun();
-        const found = await answeredBeforeTheAppHears(sample, variant);
-        if (!found) {
-          break;
-        }
-        variants = found.variants;
-        reached.push(...found.reached);
-      }
-      expect(reached).toEqual([]);
+      expect(
+        await everyAnswerBeforeTheAppHears(sample, hostPagesAnswered),
+      ).toEqual([]);
+    },
+  );
+
+  // Only the samples whose typing sends a commit go on.
+  eachSample(
+    switchSamplesPart(part, count)
+      .filter(sample => sample.steps.some(step => 'type' in step))
+      .map(sample => [sampleTitle(sample), sample] as const),
+  )(
+    '"%s": a commit its typing sent, its answer held while he signs out and another learner signs in in the host\'s pages, answered before the app hears of it as the service answers and as each variant of its fixture: nothing of the first reaches the next',
+    async (_title, sample) => {
+      expect(await everyAnswerBeforeTheAppHears(sample, typingHeld)).toEqual(
+        [],
+      );
     },
   );
 

@@ -361,16 +361,19 @@ function pressedAt(element: Found[number]): Found[number] {
 }
 
 /**
- * Runs the sample's steps and clicks as the shot script does. A step whose
- * element is not drawn (a corrupted reply may leave it out) is skipped; the
- * answer names the skipped ones.
+ * Runs the sample's steps and clicks as the shot script does, `beforeStep`
+ * told the index of each step before it runs. A step whose element is not
+ * drawn (a corrupted reply may leave it out) is skipped; the answer names
+ * the skipped ones.
  */
 export async function runSampleSteps(
   view: RenderResult,
   sample: TargetSample,
+  beforeStep?: (at: number) => void,
 ): Promise<string[]> {
   const skipped: string[] = [];
-  for (const step of sample.steps) {
+  for (const [at, step] of sample.steps.entries()) {
+    beforeStep?.(at);
     if ('wait' in step) {
       await settle(step.wait);
       continue;
@@ -447,10 +450,11 @@ async function learnerDoes(work: () => unknown, ms: number): Promise<void> {
 /**
  * Opens the root at the sample's target under fake timers, as the preview
  * does: its first requests answered, its events sent in order, then its steps
- * and clicks. `setUpSample` must have run first.
+ * (`beforeStep` told of each) and clicks. `setUpSample` must have run first.
  */
 export async function openSample(
   sample: TargetSample,
+  beforeStep?: (at: number) => void,
 ): Promise<{ view: RenderResult; skipped: string[] }> {
   const view = render(<App {...startUpPropsOf(sample)} />);
   await settle(0);
@@ -459,7 +463,7 @@ export async function openSample(
     await act(async () => currentHost().emit(event, payload));
   }
   await settle(1000);
-  const skipped = await runSampleSteps(view, sample);
+  const skipped = await runSampleSteps(view, sample, beforeStep);
   sampleOpened();
   return { view, skipped };
 }

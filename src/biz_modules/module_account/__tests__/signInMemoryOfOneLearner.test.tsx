@@ -522,9 +522,76 @@ describe('two password sign-ins whose secure storage answers cross', () => {
   });
 });
 
+// Longer than a call of secure storage waits for the one before it.
+const KEYCHAIN_WAIT_MS = 2500;
+
+describe('his own two password writes whose secure storage answers the later first', () => {
+  const signInAgain = async () => {
+    signOut();
+    await signInOnTheApp(ELDER, 'password');
+  };
+  const setNew = (password: string) => () => resetOnTheAccountPage(password);
+  it.each([
+    [
+      'a sign-in by password, then another',
+      signInAgain,
+      signInAgain,
+      ELDER.password,
+    ],
+    [
+      'a sign-in by password, then a new password set from 账户与安全',
+      signInAgain,
+      setNew('Elder-new-2026'),
+      'Elder-new-2026',
+    ],
+    [
+      'a new password set from 账户与安全, then another',
+      setNew('Elder-new-2026'),
+      setNew('Elder-newer-2027'),
+      'Elder-newer-2027',
+    ],
+  ])(
+    '%s, the first answered seconds after the later: 密码登录 offers the password he kept last',
+    async (_writes, writeFirst, writeAgain, keptLast) => {
+      // Signed in, with no password remembered yet.
+      await signInOnTheApp(ELDER, 'code');
+      host().set({ values: { keychainHeld: true } });
+      await writeFirst();
+      await writeAgain();
+      await laterAnsweredFirst();
+      expect(await offeredOnThePasswordPage()).toEqual(
+        memoryOf(ELDER, keptLast),
+      );
+    },
+  );
+
+  /** The later write answered once it went out, the first some seconds after. */
+  async function laterAnsweredFirst() {
+    await settle(KEYCHAIN_WAIT_MS);
+    expect(heldKeychainCalls()).toEqual([
+      'setGenericPasswordForOptions',
+      'setGenericPasswordForOptions',
+    ]);
+    await act(async () => {
+      releaseKeychain(1);
+    });
+    await settle(3000);
+    host().set({ values: { keychainHeld: false } });
+    await act(async () => {
+      releaseKeychain();
+    });
+    await settle(KEYCHAIN_WAIT_MS);
+    // What his memory holds stands for what secure storage keeps.
+    expect(Object.values(host().state.values.keychain ?? {})).toEqual([
+      {
+        username: host().state.store.finalPassword,
+        password: expect.any(String),
+      },
+    ]);
+  }
+});
+
 describe('three password sign-ins of two learners whose secure storage answers slowly and out of order', () => {
-  // Longer than a call of secure storage waits for the one before it.
-  const KEYCHAIN_WAIT_MS = 2500;
   const letSecureStorageAnswer = async () => {
     await settle(KEYCHAIN_WAIT_MS);
     // The last asked first.

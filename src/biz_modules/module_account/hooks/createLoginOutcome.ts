@@ -49,7 +49,7 @@ import type {
   RiskInfo,
   TmpLoginInfo,
 } from '../types';
-import { kvEncrypt } from '../utils/kvCipher';
+import { kvEncryptUnlessOvertaken } from '../utils/kvCipher';
 
 /** What the flow reads of its page at the moment it needs it. */
 export interface LoginFlowPage {
@@ -147,9 +147,10 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
       return;
     }
     // Without a password, the secret of another learner's memory goes too.
-    kvEncrypt(password)
+    // A write overtaken by a later one leaves the memory to that one.
+    kvEncryptUnlessOvertaken(password)
       .then(reference => {
-        if (password) {
+        if (password && reference !== undefined) {
           rememberPasswordOf(owner, reference);
         }
       })

@@ -48,7 +48,7 @@ import { useScreenshotPrevent } from '../hooks/useScreenshotPrevent';
 import { loginPageSource } from '../loginShared';
 import { loginStyles } from '../loginStyles';
 import { passwordPageViewTrack } from '../track';
-import { kvEncrypt } from '../utils/kvCipher';
+import { kvEncryptUnlessOvertaken } from '../utils/kvCipher';
 import { isPassword } from '../utils/passwordRules';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { encryptLoginPassword, md5Hex } from '../utils/passwordEncryption';
@@ -161,8 +161,12 @@ export function SetNewPassword() {
           if (ticket.sameLearner) {
             DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
             rememberResetOf(resetter, page);
-            kvEncrypt(secret)
-              .then(reference => rememberPasswordOf(resetter, reference))
+            kvEncryptUnlessOvertaken(secret)
+              .then(
+                reference =>
+                  reference !== undefined &&
+                  rememberPasswordOf(resetter, reference),
+              )
               .catch(() => undefined);
           }
           if (ticket.current) {

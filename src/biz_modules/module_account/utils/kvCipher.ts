@@ -16,17 +16,24 @@ const newReference = () =>
  * does a storage failure.
  */
 export async function kvEncrypt(text: string): Promise<string> {
-  try {
-    if (!text) {
-      await Keychain.resetGenericPassword(SERVICE);
-      return '';
-    }
-    const reference = newReference();
-    const stored = await Keychain.setGenericPassword(reference, text, SERVICE);
-    return stored ? reference : '';
-  } catch {
-    return '';
+  return (await kvEncryptUnlessOvertaken(text)) ?? '';
+}
+
+/**
+ * As `kvEncrypt`, but `undefined` once a later `kvEncrypt` was asked before
+ * this one was told: what is stored in its place is that one's to store.
+ */
+export async function kvEncryptUnlessOvertaken(
+  text: string,
+): Promise<string | undefined> {
+  const reference = text ? newReference() : '';
+  const outcome = await (text
+    ? Keychain.keepGenericPassword(reference, text, SERVICE)
+    : Keychain.forgetGenericPassword(SERVICE));
+  if (outcome === 'overtaken') {
+    return undefined;
   }
+  return outcome === 'done' ? reference : '';
 }
 
 /** The text a reference of `kvEncrypt` stands for; anything else resolves an empty text. */

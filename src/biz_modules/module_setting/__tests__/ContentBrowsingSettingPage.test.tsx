@@ -691,6 +691,30 @@ describe('another learner signed in before the answer', () => {
     },
   );
 
+  it("a new password reset with the parent's credential, taken once he is in, asks nothing more with it under his session", async () => {
+    render(
+      <App
+        targetName="ContentBrowsingResetPreview"
+        containerKey="teen-2"
+        resetToken="parent-credential-1"
+      />,
+    );
+    await settle();
+    await press('设置新密码');
+    service().hold(TEEN_RESET_PATH);
+    await typeDigits('2468');
+    await typeDigits('2468');
+    const [reset] = service().held();
+    await signInNext();
+    const toasted = toasts().length;
+    await act(async () => {
+      service().answerHeld(reset);
+    });
+    await settle();
+    expect(requests(teenModePath('query'))).toEqual([]);
+    expect(toasts().slice(toasted)).toEqual([]);
+  });
+
   it.each(answers)(
     'the channel choice closed twice, the first save %s, sends nothing under his session',
     async (_case, failure) => {

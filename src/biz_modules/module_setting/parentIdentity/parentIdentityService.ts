@@ -156,10 +156,12 @@ export interface ParentIdentityRequests {
     onSuccess: (data: FaceResult | undefined) => void,
     onFail: OnFail,
   ): void;
+  /** With the ticket of the commit it is a step of, refused once its session is gone. */
   resetTeenModePasswordApi(
     payload: ResetPasswordBody,
     onSuccess: (data: ResetPasswordResult | undefined) => void,
     onFail: OnFail,
+    ticket?: RequestTicket,
   ): void;
 }
 
@@ -221,9 +223,9 @@ function requestSet(flow: ParentIdentityFlow): ParentIdentityRequests {
         onSuccess,
         onFail,
       ),
-    resetTeenModePasswordApi: (payload, onSuccess, onFail) =>
+    resetTeenModePasswordApi: (payload, onSuccess, onFail, ticket) =>
       call(
-        kvNetwork.post(paths.kKVResetTeenModePasswordApi, payload),
+        kvNetwork.post(paths.kKVResetTeenModePasswordApi, payload, { ticket }),
         onSuccess,
         onFail,
       ),

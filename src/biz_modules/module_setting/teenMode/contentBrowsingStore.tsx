@@ -333,6 +333,7 @@ function useContentBrowsingActions(
                     gradeId(),
                     resetToken,
                     originalPassword,
+                    ticket,
                   );
                   dispatch({
                     type: 'SET_ORIGINAL_PASSWORD',

@@ -163,12 +163,16 @@ export const teenModeService = {
   resetTeenModePassword,
 };
 
-/** A change with the current password, else a reset with the parent's credential. */
+/**
+ * A change with the current password, else a reset with the parent's
+ * credential; both its requests go for the ticket of its commit.
+ */
 async function resetTeenModePassword(
   newPassword: string,
   gradeId: number,
   token?: string,
   originalPassword?: string,
+  ticket?: RequestTicket,
 ): Promise<ContentBrowsingSettingInfo> {
   let body: ResetPasswordBody;
   if (originalPassword) {
@@ -184,10 +188,15 @@ async function resetTeenModePassword(
         body,
         resolve,
         (code, message) => reject(failure(code, message)),
+        ticket,
       ),
   );
   if (result?.success !== true) {
     throw new TeenModeError(RESET_FAILED_TEXT, RESET_FAILED_TEXT);
   }
-  return teenModeService.queryContentBrowsingSetting(newPassword, gradeId);
+  return teenModeService.queryContentBrowsingSetting(
+    newPassword,
+    gradeId,
+    ticket,
+  );
 }
