@@ -500,16 +500,24 @@ describe('the teacher steps out and back, the role switch of his unpublish refus
   );
 });
 
+/** A small class on the line, his microphone and camera on and received; closed whatever the test finds. */
+async function withBothOn(
+  line: ClassLine,
+  test: (run: ClassRun) => Promise<void>,
+): Promise<void> {
+  let run: ClassRun | undefined;
+  try {
+    run = await openClass('little', 'sub', { line });
+    await allowDevices(run, 'his microphone and camera on', bothReceived(run));
+    await test(run);
+  } finally {
+    await act(async () => closeClass(run));
+  }
+}
+
 describe('he turns both devices off, the role switch of his unpublish refused', () => {
   it('on the Plexon line: the room server hears him off at once, and once; nothing of him is sent', async () => {
-    let run: ClassRun | undefined;
-    try {
-      run = await openClass('little', 'sub', { line: 'plexon' });
-      await allowDevices(
-        run,
-        'his microphone and camera on',
-        bothReceived(run),
-      );
+    await withBothOn('plexon', async run => {
       await acting(run, '关闭麦克风', () =>
         fireEvent.press(screen.getAllByLabelText('关闭麦克风')[0]),
       );
@@ -537,22 +545,13 @@ describe('he turns both devices off, the role switch of his unpublish refused', 
         shown: { microphone: false, camera: false },
         failures: [],
       });
-    } finally {
-      await act(async () => closeClass(run));
-    }
+    });
   });
 });
 
 describe('the teacher steps out and back on the TRTC line, the switch of his unpublish to the audience refused', () => {
   it('nothing of him is sent while the teacher is out, his own preview waiting until he is the audience; back, the teacher receives him', async () => {
-    let run: ClassRun | undefined;
-    try {
-      run = await openClass('little', 'sub', { line: 'trtc' });
-      await allowDevices(
-        run,
-        'his microphone and camera on',
-        bothReceived(run),
-      );
+    await withBothOn('trtc', async run => {
       const refused = refuseEngineCall('NativeTRTCPlayer', 'switchRole');
       await teacherSteps(run, true);
       const sent: { microphone: boolean; camera: boolean }[] = [];
@@ -575,9 +574,7 @@ describe('the teacher steps out and back on the TRTC line, the switch of his unp
       await allowDevices(run, 'the teacher back', bothReceived(run));
       await advance(run, SETTLE_MS, 'the teacher back');
       expectBothReceived(run);
-    } finally {
-      await act(async () => closeClass(run));
-    }
+    });
   });
 });
 
