@@ -444,9 +444,9 @@ const toldSinceOn = (run: ClassRun) => {
   const told = framesTo(run, 'room', 'media_publish_trigger').map(
     ({ audio_on, video_on }) => ({ audio_on, video_on }),
   );
-  const on = told.findLastIndex(
-    ({ audio_on, video_on }) => audio_on === 1 || video_on === 1,
-  );
+  const on = told
+    .map(({ audio_on, video_on }) => audio_on === 1 || video_on === 1)
+    .lastIndexOf(true);
   return told.slice(on + 1);
 };
 
