@@ -600,7 +600,7 @@ const isStillOutWriter = (writer: Writer): writer is StillOutWriter =>
 
 function stillOut(who: FamilyLearner, writer: StillOutWriter) {
   const [, writing, way, order] = STILL_OUT_WRITER.exec(writer)!;
-  const write =
+  const writeFirst =
     writing === 'his new password from 账户与安全'
       ? newPassword(NEW_PASSWORD)
       : byPasswordAgain(
@@ -608,7 +608,7 @@ function stillOut(who: FamilyLearner, writer: StillOutWriter) {
         );
   return stillOutAsHeSignsInAgain(
     who,
-    write,
+    writeFirst,
     way as AppSignIn | HostSignIn,
     order as SecureStorageOrder,
   );
