@@ -7,16 +7,21 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 // `state.values.internetCredentials` (by server), so a reset empties them.
 // While `state.values.keychainHeld` is true a call is neither carried out
 // nor answered until `releaseKeychain()` lets the held ones go (or the few
-// asked last), the last asked first, as a platform may finish them; one
-// never let go is a call the platform never answers.
+// asked last), the last asked first, as a platform may finish them, or
+// `answerKeychainInTurn()` the first asked first; `refuseKeychain()` answers
+// them refused instead, carrying none out; one never let go is a call the
+// platform never answers.
 
 type Entry = { username: string; password: string };
 type Options = { service?: string; server?: string } | null | undefined;
 
 const SECURITY_LEVEL = 'SECURE_HARDWARE';
 
+/** How a held call is answered: carried out, failed, or answered false. */
+type Answer = 'carried out' | 'fails' | 'answers false';
+
 // The calls held now, oldest first; a new host drops them unanswered.
-let held: Array<{ method: string; go: () => void }> = [];
+let held: Array<{ method: string; go: (answer: Answer) => void }> = [];
 
 /** The methods of the calls held now, oldest first. */
 export function heldKeychainCalls(): string[] {
@@ -29,7 +34,31 @@ export function heldKeychainCalls(): string[] {
  */
 export function releaseKeychain(count = held.length): number {
   const going = held.splice(Math.max(held.length - count, 0)).reverse();
-  going.forEach(({ go }) => go());
+  going.forEach(({ go }) => go('carried out'));
+  return going.length;
+}
+
+/**
+ * Carries out and answers the `count` calls asked first (every call held,
+ * unless told), the first asked first; answers how many.
+ */
+export function answerKeychainInTurn(count = held.length): number {
+  const going = held.splice(0, count);
+  going.forEach(({ go }) => go('carried out'));
+  return going.length;
+}
+
+/**
+ * Answers the `count` calls asked last (every call held, unless told), the
+ * last asked first, as the platform does when it cannot keep them: each
+ * fails (or answers false) and nothing of it is carried out.
+ */
+export function refuseKeychain(
+  count = held.length,
+  how: Exclude<Answer, 'carried out'> = 'fails',
+): number {
+  const going = held.splice(Math.max(held.length - count, 0)).reverse();
+  going.forEach(({ go }) => go(how));
   return going.length;
 }
 
@@ -44,7 +73,12 @@ export function createRNKeychainManager(ctx: HostContext): HostModule {
         ? new Promise((resolve, reject) => {
             held.push({
               method,
-              go: () => Promise.resolve(call(...args)).then(resolve, reject),
+              go: answer =>
+                answer === 'carried out'
+                  ? Promise.resolve(call(...args)).then(resolve, reject)
+                  : answer === 'fails'
+                  ? reject(new Error(`${method}: the keychain refused it`))
+                  : resolve(false as Awaited<R>),
             });
           })
         : Promise.resolve(call(...args));

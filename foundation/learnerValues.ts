@@ -557,6 +557,21 @@ export function forgetRememberedPassword(): void {
   ]);
 }
 
+const passwordWatchers = new Set<() => void>();
+
+/**
+ * Calls `watcher` each time the remembered password's reference is written
+ * (a sign-in, a new password kept, the field emptied), until the answer is
+ * called: a page that offers it reads it again.
+ */
+export function watchRememberedPassword(watcher: () => void): () => void {
+  const one = () => watcher();
+  passwordWatchers.add(one);
+  return () => {
+    passwordWatchers.delete(one);
+  };
+}
+
 // Parts of a sign-in's memory, each tagged with the number they stand beside.
 function writeMemory(
   owner: string,
@@ -564,6 +579,9 @@ function writeMemory(
   values: ReadonlyArray<readonly [LearnerKey, string]>,
 ): void {
   saveTagged(owner, values, besideOf(number));
+  if (values.some(([key]) => key === REMEMBERED_PASSWORD)) {
+    [...passwordWatchers].forEach(watcher => watcher());
+  }
 }
 
 /**

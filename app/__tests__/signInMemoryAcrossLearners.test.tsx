@@ -16,7 +16,11 @@ import {
   readPasswordField,
   readPhoneField,
 } from '../../devhost/fixtures/account';
-import { releaseKeychain } from '../../devhost/RNKeychainManager';
+import {
+  answerKeychainInTurn,
+  refuseKeychain,
+  releaseKeychain,
+} from '../../devhost/RNKeychainManager';
 import * as registry from '../../foundation/learnerValues';
 import { isRecord } from '../../foundation/utils/isRecord';
 import { SWITCH_ACCOUNT_LIST_KEY } from '../../src/biz_modules/module_setting/switchAccount/savedAccounts';
@@ -450,9 +454,24 @@ type Writer =
   | 'the password emptied, signed in'
   | 'the password emptied, nobody signed in'
   | 'the password emptied, then a password sign-in'
+  | 'the password emptied, then a password sign-in, its write answered seconds before the erase'
   | 'a password sign-in whose secure storage never answers'
+  | 'a password sign-in and a new password from 账户与安全, the sign-in refused by secure storage seconds after the new one was kept'
   | SlowStorageWriter
-  | LaterAnsweredFirst;
+  | LaterAnsweredFirst
+  | StillOutWriter;
+
+/** A password write still out as he (or his brother) signs in again without one. */
+type StillOutWriter = `${
+  | 'his password sign-in'
+  | 'his new password from 账户与安全'
+  | "his brother's password sign-in"} still out as he signs in by ${
+  | 'code'
+  | 'WeChat'
+  | "the host's own pages"}, secure storage answering ${SecureStorageOrder}`;
+type SecureStorageOrder = 'in turn' | 'the later first';
+const STILL_OUT_WRITER =
+  /^(his password sign-in|his new password from 账户与安全|his brother's password sign-in) still out as he signs in by (code|WeChat|the host's own pages), secure storage answering (in turn|the later first)$/;
 
 /** His own two writes of his password, secure storage answering the later first. */
 type LaterAnsweredFirst =
@@ -544,6 +563,77 @@ async function laterAnsweredFirst(
   return settle(KEYCHAIN_WAIT_MS);
 }
 
+/**
+ * A password write still out (`writing`) as `who` signs in again without
+ * one by `way`; secure storage answers in `order`, the second call some
+ * seconds after the first.
+ */
+async function stillOutAsHeSignsInAgain(
+  who: FamilyLearner,
+  writing: () => Promise<void>,
+  way: AppSignIn | HostSignIn,
+  order: SecureStorageOrder,
+) {
+  holdSecureStorage(true);
+  await writing();
+  if (way === "the host's own pages") {
+    await signInOnTheHost(who, way);
+  } else {
+    signOut();
+    await signInOnTheApp(who, way as AppSignIn);
+  }
+  const answer = order === 'in turn' ? answerKeychainInTurn : releaseKeychain;
+  await settle(KEYCHAIN_WAIT_MS);
+  await act(async () => {
+    answer(1);
+  });
+  await settle(SECONDS_LATER_MS);
+  holdSecureStorage(false);
+  await act(async () => {
+    answer();
+  });
+  return settle(KEYCHAIN_WAIT_MS);
+}
+
+const isStillOutWriter = (writer: Writer): writer is StillOutWriter =>
+  STILL_OUT_WRITER.test(writer);
+
+function stillOut(who: FamilyLearner, writer: StillOutWriter) {
+  const [, writing, way, order] = STILL_OUT_WRITER.exec(writer)!;
+  const writeFirst =
+    writing === 'his new password from 账户与安全'
+      ? newPassword(NEW_PASSWORD)
+      : byPasswordAgain(
+          writing === 'his password sign-in' ? who : otherThan(who),
+        );
+  return stillOutAsHeSignsInAgain(
+    who,
+    writeFirst,
+    way as AppSignIn | HostSignIn,
+    order as SecureStorageOrder,
+  );
+}
+
+/**
+ * His password sign-in, then a new password from 账户与安全; secure storage
+ * keeps the new one, and seconds later refuses the sign-in's write.
+ */
+async function refusedAfterTheLaterWasKept(who: FamilyLearner) {
+  holdSecureStorage(true);
+  await byPasswordAgain(who)();
+  await newPassword(NEW_PASSWORD)();
+  await settle(KEYCHAIN_WAIT_MS);
+  await act(async () => {
+    releaseKeychain(1);
+  });
+  await settle(SECONDS_LATER_MS);
+  holdSecureStorage(false);
+  await act(async () => {
+    refuseKeychain();
+  });
+  return settle(KEYCHAIN_WAIT_MS);
+}
+
 const byPasswordAgain = (who: FamilyLearner) => async () => {
   signOut();
   await signInOnTheApp(who, 'password');
@@ -554,7 +644,27 @@ async function write(who: FamilyLearner, writer: Writer) {
   if (isSlowStorageWriter(writer)) {
     return acrossSlowSecureStorage(who, SLOW_STORAGE_WRITERS.get(writer)!);
   }
+  if (isStillOutWriter(writer)) {
+    return stillOut(who, writer);
+  }
   switch (writer) {
+    case 'a password sign-in and a new password from 账户与安全, the sign-in refused by secure storage seconds after the new one was kept':
+      return refusedAfterTheLaterWasKept(who);
+    case 'the password emptied, then a password sign-in, its write answered seconds before the erase':
+      holdSecureStorage(true);
+      signOut();
+      await emptyThePassword(who.password);
+      await signInOnTheApp(who, 'password');
+      await settle(KEYCHAIN_WAIT_MS);
+      await act(async () => {
+        releaseKeychain(1);
+      });
+      await settle(SECONDS_LATER_MS);
+      holdSecureStorage(false);
+      await act(async () => {
+        releaseKeychain();
+      });
+      return settle(KEYCHAIN_WAIT_MS);
     case 'a password sign-in and one again, secure storage answering the later first':
       return laterAnsweredFirst(byPasswordAgain(who), byPasswordAgain(who));
     case 'a password sign-in and a new password from 账户与安全, secure storage answering the later first':
@@ -666,11 +776,70 @@ const FORM_ROWS: FormRow[] = [
     },
   ),
   row(
+    ELDER,
+    'spaced',
+    [
+      'the password emptied, then a password sign-in, its write answered seconds before the erase',
+    ],
+    { offered: ELDER.password },
+  ),
+  row(
     BROTHER,
     'bare',
     ['a password sign-in whose secure storage never answers', 'password'],
     { offered: BROTHER.password },
   ),
+  row(
+    ELDER,
+    'areaCodeFirst',
+    [
+      'a password sign-in and a new password from 账户与安全, the sign-in refused by secure storage seconds after the new one was kept',
+    ],
+    { offered: NEW_PASSWORD },
+  ),
+  row(
+    ELDER,
+    'areaCodeFirst',
+    [
+      'his password sign-in still out as he signs in by code, secure storage answering in turn',
+    ],
+    { offered: ELDER.password },
+  ),
+  row(
+    BROTHER,
+    'spaced',
+    [
+      'his password sign-in still out as he signs in by WeChat, secure storage answering the later first',
+    ],
+    { offered: BROTHER.password, mark: '微信登录' },
+  ),
+  row(
+    ELDER,
+    'bare',
+    [
+      "his password sign-in still out as he signs in by the host's own pages, secure storage answering the later first",
+    ],
+    { offered: ELDER.password },
+  ),
+  row(
+    BROTHER,
+    'areaCodeFirst',
+    [
+      'his new password from 账户与安全 still out as he signs in by code, secure storage answering the later first',
+    ],
+    { offered: NEW_PASSWORD },
+  ),
+  row(
+    ELDER,
+    'spaced',
+    [
+      'his new password from 账户与安全 still out as he signs in by WeChat, secure storage answering in turn',
+    ],
+    { offered: NEW_PASSWORD, mark: '微信登录' },
+  ),
+  row(ELDER, 'bare', [
+    "his brother's password sign-in still out as he signs in by code, secure storage answering the later first",
+  ]),
   row(
     ELDER,
     'bare',

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { currentHost } from '../../devhost';
 import {
   heldKeychainCalls,
+  refuseKeychain,
   releaseKeychain,
 } from '../../devhost/RNKeychainManager';
 import {
@@ -118,6 +119,37 @@ describe('a write a later one overtook, the later answered first', () => {
       await answerLast(1);
       await pass(0);
 
+      expect(outcomes).toEqual({ first: 'overtaken', later: 'done' });
+      expect(host().state.values.keychain).toEqual({
+        [SERVICE]: { username: 'his', password: 'secret' },
+      });
+    },
+  );
+});
+
+describe('a write the platform refuses after a later one was told kept', () => {
+  it.each(['fails', 'answers false'] as const)(
+    'says it was overtaken when the platform %s, and the later one is what the service keeps',
+    async how => {
+      host().set({ values: { keychainHeld: true } });
+      const outcomes: Record<string, WriteOutcome> = {};
+      keepGenericPassword('before', 'old', SERVICE).then(outcome => {
+        outcomes.first = outcome;
+      });
+      keepGenericPassword('his', 'secret', SERVICE).then(outcome => {
+        outcomes.later = outcome;
+      });
+      await pass(2000);
+      await answerLast(1);
+      await pass(0);
+      expect(outcomes).toEqual({ later: 'done' });
+
+      await pass(3000);
+      host().set({ values: { keychainHeld: false } });
+      await act(async () => {
+        refuseKeychain(1, how);
+      });
+      await pass(0);
       expect(outcomes).toEqual({ first: 'overtaken', later: 'done' });
       expect(host().state.values.keychain).toEqual({
         [SERVICE]: { username: 'his', password: 'secret' },

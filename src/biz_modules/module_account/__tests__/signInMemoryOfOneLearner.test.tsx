@@ -29,6 +29,7 @@ import {
   readPhoneField,
 } from '../../../../devhost/fixtures/account';
 import {
+  answerKeychainInTurn,
   heldKeychainCalls,
   releaseKeychain,
 } from '../../../../devhost/RNKeychainManager';
@@ -589,6 +590,106 @@ describe('his own two password writes whose secure storage answers the later fir
       },
     ]);
   }
+});
+
+describe('a sign-in without a password while his own password write is still out', () => {
+  const NEW = 'Elder-new-2026';
+  const signInAgain = async () => {
+    signOut();
+    await signInOnTheApp(ELDER, 'password');
+  };
+  type Order = 'in turn' | 'the later first';
+  /** Secure storage answers what it holds in `order`, the second some seconds after the first. */
+  async function answerSecureStorage(order: Order) {
+    const answer = order === 'in turn' ? answerKeychainInTurn : releaseKeychain;
+    await settle(KEYCHAIN_WAIT_MS);
+    await act(async () => {
+      answer(1);
+    });
+    await settle(3000);
+    host().set({ values: { keychainHeld: false } });
+    await act(async () => {
+      answer();
+    });
+    await settle(KEYCHAIN_WAIT_MS);
+  }
+
+  it.each([
+    ['sign-in by password', 'he', 'code', 'in turn'],
+    ['sign-in by password', 'he', 'WeChat', 'the later first'],
+    ['new password from 账户与安全', 'he', 'code', 'the later first'],
+    ['new password from 账户与安全', 'he', 'WeChat', 'in turn'],
+    ['sign-in by password', 'his brother', 'code', 'the later first'],
+    ['new password from 账户与安全', 'his brother', 'WeChat', 'in turn'],
+  ] as const)(
+    'his %s, then %s signs in by %s, secure storage answering %s: 密码登录 offers his own password alone',
+    async (write, again, way, order) => {
+      const byPassword = write === 'sign-in by password';
+      const kept = byPassword ? ELDER.password : NEW;
+      // Signed in, with no password remembered yet.
+      await signInOnTheApp(ELDER, 'code');
+      host().set({ values: { keychainHeld: true } });
+      await (byPassword ? signInAgain() : resetOnTheAccountPage(NEW));
+      signOut();
+      const his = again === 'he';
+      const next = his ? ELDER : BROTHER;
+      await signInOnTheApp(next, way);
+      await answerSecureStorage(order);
+
+      expect(await offeredOnThePasswordPage()).toEqual(
+        memoryOf(next, his ? kept : ''),
+      );
+      // Another learner's password is gone from secure storage too.
+      expect(
+        Object.values(host().state.values.keychain ?? {}).map(
+          entry => (entry as { password: string }).password,
+        ),
+      ).toEqual(his ? [kept] : []);
+    },
+  );
+});
+
+describe('密码登录 opened while his latest password write is out', () => {
+  const NEW = 'Elder-new-2026';
+  it.each([
+    ['after 修改密码, his old password remembered', 'password', NEW, ''],
+    ['after his first sign-in by password', 'code', ELDER.password, ''],
+    [
+      'after 修改密码, once he typed one',
+      'password',
+      'Typed-2468x',
+      'Typed-2468x',
+    ],
+  ] as const)(
+    '%s: offers the password he kept last once its write lands',
+    async (_when, before, offered, typed) => {
+      await signInOnTheApp(ELDER, before);
+      host().set({ values: { keychainHeld: true } });
+      if (before === 'password') {
+        await resetOnTheAccountPage(NEW);
+      } else {
+        signOut();
+        await signInOnTheApp(ELDER, 'password');
+      }
+      signOut();
+      host().set({ platform: 'ios', visibleContainers: ['password'] });
+      render(<App targetName="PasswordLogin" containerKey="password" />);
+      await settle(KEYCHAIN_WAIT_MS);
+      if (typed) {
+        fireEvent.changeText(passwordField(), typed);
+      }
+      // Its read of secure storage is answered before the write lands.
+      host().set({ values: { keychainHeld: false } });
+      await act(async () => {
+        releaseKeychain();
+      });
+      await settle(KEYCHAIN_WAIT_MS);
+      fireEvent.press(screen.getByLabelText('显示密码'));
+      await settle(STEP_MS);
+      expect(phoneField().props.value).toBe(ELDER.account.mobile);
+      expect(passwordField().props.value).toBe(offered);
+    },
+  );
 });
 
 describe('three password sign-ins of two learners whose secure storage answers slowly and out of order', () => {

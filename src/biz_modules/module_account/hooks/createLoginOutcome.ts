@@ -49,7 +49,7 @@ import type {
   RiskInfo,
   TmpLoginInfo,
 } from '../types';
-import { kvEncryptUnlessOvertaken } from '../utils/kvCipher';
+import { kvEncryptUnlessOvertaken, kvKeepingFor } from '../utils/kvCipher';
 
 /** What the flow reads of its page at the moment it needs it. */
 export interface LoginFlowPage {
@@ -143,12 +143,14 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
       // A number the sign-in names no area code for stands beside his account's.
       textMember(record, 'regionCode') ?? '',
     );
-    if (!password && keptHis) {
+    // His own password write still out is his kept password: an erase
+    // asked now would overtake it and leave him none.
+    if (!password && (keptHis || kvKeepingFor(owner))) {
       return;
     }
     // Without a password, the secret of another learner's memory goes too.
     // A write overtaken by a later one leaves the memory to that one.
-    kvEncryptUnlessOvertaken(password)
+    kvEncryptUnlessOvertaken(password, owner)
       .then(reference => {
         if (password && reference !== undefined) {
           rememberPasswordOf(owner, reference);

@@ -15,6 +15,7 @@ import {
   REMEMBERED_AREA_CODE,
   REMEMBERED_PASSWORD,
   REMEMBERED_PHONE,
+  watchRememberedPassword,
 } from '../../../../foundation/learnerValues';
 import type { LearnerKey } from '../../../../foundation/learnerValues';
 import { isHarmony } from '../../../../foundation/platformChecks';
@@ -111,19 +112,33 @@ export function PasswordLoginPage() {
     passwordPageViewTrack(loginPageSource, firstPageView);
     firstPageView = false;
     let mounted = true;
-    kvDecrypt(readLearnerValue(REMEMBERED_PASSWORD)).then(text => {
-      memory.current.password = text;
-      const now = entered.current;
-      if (!mounted || now.typed) {
-        return;
-      }
-      offerRemembered();
-      setCanLogin(
-        isPhoneNumber(now.phone, now.areaCode) && isPassword(now.password),
-      );
-    });
+    let reads = 0;
+    // As the page opens, and again whenever the memory's password is
+    // written (his latest write landing after the page read secure
+    // storage), until he types one; only the latest read is offered.
+    const readRemembered = () => {
+      const read = ++reads;
+      const number = {
+        phone: stored(REMEMBERED_PHONE),
+        areaCode: stored(REMEMBERED_AREA_CODE) || CHINA_AREA_CODE,
+      };
+      kvDecrypt(readLearnerValue(REMEMBERED_PASSWORD)).then(text => {
+        const now = entered.current;
+        if (!mounted || read !== reads || now.typed) {
+          return;
+        }
+        memory.current = { ...number, password: text };
+        offerRemembered();
+        setCanLogin(
+          isPhoneNumber(now.phone, now.areaCode) && isPassword(now.password),
+        );
+      });
+    };
+    readRemembered();
+    const unwatch = watchRememberedPassword(readRemembered);
     return () => {
       mounted = false;
+      unwatch();
     };
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

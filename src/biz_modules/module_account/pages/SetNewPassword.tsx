@@ -161,7 +161,7 @@ export function SetNewPassword() {
           if (ticket.sameLearner) {
             DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
             rememberResetOf(resetter, page);
-            kvEncryptUnlessOvertaken(secret)
+            kvEncryptUnlessOvertaken(secret, resetter)
               .then(
                 reference =>
                   reference !== undefined &&

@@ -19,22 +19,39 @@ export async function kvEncrypt(text: string): Promise<string> {
   return (await kvEncryptUnlessOvertaken(text)) ?? '';
 }
 
+// The write asked last of the service: whose text it keeps ("" for an
+// erase, or a text kept for nobody), and whether it has been told.
+let lastAsked = { keeper: '', told: true };
+
 /**
  * As `kvEncrypt`, but `undefined` once a later `kvEncrypt` was asked before
  * this one was told: what is stored in its place is that one's to store.
+ * `keeper` is the learner whose memory the text is kept for.
  */
 export async function kvEncryptUnlessOvertaken(
   text: string,
+  keeper = '',
 ): Promise<string | undefined> {
+  const asked = { keeper: text ? keeper : '', told: false };
+  lastAsked = asked;
   const reference = text ? newReference() : '';
   const outcome = await (text
     ? Keychain.keepGenericPassword(reference, text, SERVICE)
     : Keychain.forgetGenericPassword(SERVICE));
+  asked.told = true;
   if (outcome === 'overtaken') {
     return undefined;
   }
   return outcome === 'done' ? reference : '';
 }
+
+/**
+ * Whether the write asked last of the service keeps a text for `keeper`
+ * and has not been told yet: his memory will hold its reference once it
+ * is, so nothing asked meanwhile may take the secret for another's.
+ */
+export const kvKeepingFor = (keeper: string): boolean =>
+  keeper !== '' && lastAsked.keeper === keeper && !lastAsked.told;
 
 /** The text a reference of `kvEncrypt` stands for; anything else resolves an empty text. */
 export async function kvDecrypt(
