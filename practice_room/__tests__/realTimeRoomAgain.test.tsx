@@ -41,7 +41,7 @@ import {
   until,
   withRoomSocketServer,
 } from './helpers/roomSockets';
-import { roomEndsHimSpeaking } from './helpers/roomEndsHim';
+import { roomEndsHimSending } from './helpers/roomEndsHim';
 import { member, seatedClientRoom } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
@@ -365,7 +365,7 @@ describe('the room ends him while the screen stays', () => {
           () => screen.queryAllByText('取消静音').length > 0,
           'drawn',
         );
-        await roomEndsHimSpeaking();
+        await roomEndsHimSending();
         const off = { microphone: false, camera: false };
         expect([toggles(), received()]).toEqual([off, off]);
         if (which === 'the practice') {

@@ -190,8 +190,11 @@ async function practiceThenClass(hold: PracticeHold, endsHim = false) {
     if (hold !== 'enterRoom') {
       expect(practice.result.current.entered).toBe(true);
       await switchEachDevice(practice, undefined, failures);
-      // He leaves with his microphone on.
-      await act(async () => practice.result.current.setMic(true));
+      // He leaves with his microphone and camera on.
+      await act(async () => {
+        practice.result.current.setMic(true);
+        practice.result.current.setCamera(true);
+      });
       if (endsHim) {
         act(() => trtcRoomEndsHim(host()));
         await settle(100);
