@@ -39,6 +39,7 @@ import {
   answered,
   framesRead,
   until,
+  untilChannelRead,
   withRoomSocketServer,
 } from './helpers/roomSockets';
 import { roomEndsHimSending } from './helpers/roomEndsHim';
@@ -627,6 +628,8 @@ describe("the owner's controls as he comes back into the practice", () => {
               screen.queryAllByText('练习中').length > 0,
             'drawn again, its channel open',
           );
+          // The room read its opening asks for is in: the control comes after it.
+          await untilChannelRead();
           if (held) {
             const out = held;
             await until(() => out.called, 'his entry out');
