@@ -14,6 +14,7 @@ import {
   emitTrtcRoom,
   trtcMemberEnters,
   trtcMemberSends,
+  trtcRoomEndsHim,
   trtcRoomState,
 } from '../../devhost/TRTCRoom';
 import { holdEngineAnswer } from '../../devhost/engineAnswers';
@@ -846,6 +847,51 @@ describe('the hand-over from the waiting room', () => {
       expect(shows('取消静音') && shows('开启视频')).toBe(true);
     },
   );
+
+  it('the room ends him as the waiting room hands him over: the practice starts him out, enters anew, and the room receives what his toggles show', async () => {
+    serve(room({ status: 'ready', startedAt: undefined }));
+    render(
+      <App
+        targetName="PracticeWaitingRoom"
+        containerKey="c-1"
+        roomId="room-1"
+        trtcRoomId={7001}
+        role="client"
+      />,
+    );
+    await until(
+      () => trtcRoomState(host()).room !== null && shows('等待房主开始练习…'),
+      'seated and entered',
+    );
+    await untilChannelRead();
+    fireEvent.press(screen.getByText('取消静音'));
+    serve(room());
+    const enters = host().callsTo('TRTCRoom', 'enterRoom').length;
+    act(() => {
+      trtcMemberSends(
+        host(),
+        `trtc_${OWNER}`,
+        PRACTICE_SIGNAL_CMD_ID,
+        JSON.stringify({ type: 'practice-control', action: 'practice-start' }),
+      );
+      trtcRoomEndsHim(host());
+    });
+    await until(() => shows('练习中'), 'in session');
+    await until(() => trtcRoomState(host()).room !== null, 'entered anew');
+    await untilChannelRead();
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(enters + 1);
+    const received = () => ({
+      microphone: trtcRoomState(host()).audioMuted === false,
+      camera: trtcRoomState(host()).videoMuted === false,
+    });
+    expect([shows('取消静音'), received().microphone]).toEqual([true, false]);
+    fireEvent.press(screen.getByText('取消静音'));
+    await pause(30);
+    expect([shows('静音'), received()]).toEqual([
+      true,
+      { microphone: true, camera: false },
+    ]);
+  });
 
   it('a hand-off marked for another room is not taken: the screen enters afresh', async () => {
     const waitingRoom = {};

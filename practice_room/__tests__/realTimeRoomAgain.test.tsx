@@ -11,7 +11,10 @@
 // once he is in the next room or while he enters it: that is the room
 // before's, and in the next room his toggles reach the room as they show
 // until he leaves it. A room that ends him while the screen stays leaves
-// him shown out, his toggles off, and nothing of it to exit.
+// him shown out, his toggles off, and nothing of it to exit. The owner's
+// controls, for him, for another member or sent by a member who is not the
+// owner, land while he enters again, as he comes in, once he is in and
+// across the hand-over: the room never receives what the owner closed.
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -23,12 +26,26 @@ import type { HeldAnswer } from '../../devhost/engineAnswers';
 import { practiceRoomPath } from '../../devhost/fixtures/practiceRoom';
 import { ok } from '../../devhost/service';
 import type { JsonRecord } from '../../devhost/types';
-import { trtcRoomState } from '../../devhost/TRTCRoom';
-import { answered, until, withRoomSocketServer } from './helpers/roomSockets';
-import { roomEndsHimSpeaking } from './helpers/roomEndsHim';
-import { seatedClientRoom } from './helpers/roomMembers';
+import { trtcMemberSends, trtcRoomState } from '../../devhost/TRTCRoom';
+import {
+  OWNER_SIGNAL_CMD_ID,
+  PRACTICE_SIGNAL_CMD_ID,
+  buildOwnerSignal,
+  buildPracticeSignal,
+} from '../roles';
+import type { OwnerControlAction } from '../roles';
+import {
+  ACCOUNT,
+  answered,
+  framesRead,
+  until,
+  untilChannelRead,
+  withRoomSocketServer,
+} from './helpers/roomSockets';
+import { roomEndsHimSending } from './helpers/roomEndsHim';
+import { member, seatedClientRoom } from './helpers/roomMembers';
 
-withRoomSocketServer();
+const server = withRoomSocketServer();
 const host = () => currentHost();
 const DETAIL = practiceRoomPath('room/detail');
 const RUNNING = { status: 'in_session', startedAt: Date.now() - 60_000 };
@@ -349,7 +366,7 @@ describe('the room ends him while the screen stays', () => {
           () => screen.queryAllByText('取消静音').length > 0,
           'drawn',
         );
-        await roomEndsHimSpeaking();
+        await roomEndsHimSending();
         const off = { microphone: false, camera: false };
         expect([toggles(), received()]).toEqual([off, off]);
         if (which === 'the practice') {
@@ -379,6 +396,287 @@ describe('the room ends him while the screen stays', () => {
         await answered();
         expect([toggles(), received()]).toEqual([off, off]);
       } finally {
+        view.unmount();
+      }
+    },
+  );
+});
+
+// The owner's controls as he comes back into a running practice with both
+// his devices on: the owner closes a device of his or of another member, or
+// a member who is not the owner sends the same, while his entry is out, as
+// its result is told, once he is in, or across the hand-over from the
+// waiting room. Whenever it lands, the room receives of him what his
+// toggles show and nothing the owner closed, and he comes back once more
+// with it still closed.
+const ME = ACCOUNT.userId;
+const OWNER = 'u777';
+const OTHER = 'u3';
+const trtcOf = (userId: string) => `trtc_${userId}`;
+
+type Closing = Extract<OwnerControlAction, 'mute-audio' | 'stop-video'>;
+type Device = 'microphone' | 'camera';
+const DEVICE_OF: Record<Closing, Device> = {
+  'mute-audio': 'microphone',
+  'stop-video': 'camera',
+};
+const CLOSED_TEXT: Record<Closing, string> = {
+  'mute-audio': '你已被房主静音',
+  'stop-video': '房主已关闭你的摄像头',
+};
+
+interface Control {
+  action: Closing;
+  /** The member acted on. */
+  target: string;
+  /** Who sends it over the real-time room; the channel's come from the service. */
+  from: string;
+  over: 'the channel' | 'the real-time room';
+}
+type When =
+  | 'while his entry is out'
+  | 'as his entry is told'
+  | 'once he is in'
+  | 'across the hand-over';
+
+/** The room's record: the device the service took off, if any, shown off. */
+const roomOf = (status: JsonRecord, closed?: Control): JsonRecord => {
+  const taken = (userId: string) =>
+    closed && closed.from === OWNER && closed.target === userId
+      ? { [closed.action === 'mute-audio' ? 'micOn' : 'cameraOn']: false }
+      : {};
+  return {
+    ...seatedClientRoom(status),
+    ...FIRST_ROOM,
+    members: [
+      member(OWNER, 'consultant', taken(OWNER)),
+      member(ME, 'client', taken(ME)),
+      member(OTHER, 'observer', taken(OTHER)),
+    ],
+  };
+};
+
+const toastsOf = (text: string) =>
+  host()
+    .callsTo('NativeIntent', 'toast')
+    .filter(call => call.args[0] === text).length;
+
+/** Whether the room was told to send the device since the given count of its mutes. */
+const mutes = (device: Device) =>
+  host()
+    .callsTo(
+      'TRTCRoom',
+      device === 'microphone' ? 'muteLocalAudio' : 'muteLocalVideo',
+    )
+    .map(call => call.args[0]);
+
+async function sendControl(control: Control): Promise<void> {
+  if (control.over === 'the channel') {
+    const frames = framesRead();
+    server().push('room-1', {
+      type: 'owner.control',
+      payload: { targetUserId: control.target, action: control.action },
+    });
+    await until(() => framesRead() > frames, 'the control heard');
+    return;
+  }
+  act(() =>
+    trtcMemberSends(
+      host(),
+      trtcOf(control.from),
+      OWNER_SIGNAL_CMD_ID,
+      buildOwnerSignal(
+        control.action,
+        FIRST_ROOM.trtcRoomId,
+        trtcOf(control.from),
+        trtcOf(control.target),
+      ),
+    ),
+  );
+}
+
+/** In the room with the practice drawn and every answer in. */
+async function inThePractice(): Promise<void> {
+  await until(() => inRoom() && screen.queryAllByText('练习中').length > 0);
+  await answered();
+}
+
+async function bothOn(): Promise<void> {
+  fireEvent.press(screen.getByText('取消静音'));
+  fireEvent.press(screen.getByText('开启视频'));
+  await answered();
+  expect(received()).toEqual({ microphone: true, camera: true });
+}
+
+const owner = (
+  action: Closing,
+  target: string,
+  over: Control['over'],
+): Control => ({ action, target, from: OWNER, over });
+const CONTROLS: [string, When, Control][] = [
+  [
+    'the owner closes his microphone over the channel',
+    'while his entry is out',
+    owner('mute-audio', ME, 'the channel'),
+  ],
+  [
+    'the owner closes his camera over the channel',
+    'while his entry is out',
+    owner('stop-video', ME, 'the channel'),
+  ],
+  [
+    'the owner closes his camera over the real-time room',
+    'as his entry is told',
+    owner('stop-video', ME, 'the real-time room'),
+  ],
+  [
+    'the owner closes his microphone over the real-time room',
+    'once he is in',
+    owner('mute-audio', ME, 'the real-time room'),
+  ],
+  [
+    "the owner closes another member's microphone over the channel",
+    'while his entry is out',
+    owner('mute-audio', OTHER, 'the channel'),
+  ],
+  [
+    'a member who is not the owner closes his camera over the real-time room',
+    'as his entry is told',
+    { ...owner('stop-video', ME, 'the real-time room'), from: OTHER },
+  ],
+  [
+    "the owner closes another member's camera over the real-time room",
+    'once he is in',
+    owner('stop-video', OTHER, 'the real-time room'),
+  ],
+  [
+    'the owner closes his microphone over the real-time room',
+    'across the hand-over',
+    owner('mute-audio', ME, 'the real-time room'),
+  ],
+  [
+    'a member who is not the owner closes his camera over the real-time room',
+    'across the hand-over',
+    { ...owner('stop-video', ME, 'the real-time room'), from: OTHER },
+  ],
+];
+
+describe("the owner's controls as he comes back into the practice", () => {
+  it.each(CONTROLS)(
+    '%s, %s: the room receives what his toggles show, and he comes back so',
+    async (_name, when, control) => {
+      const closed =
+        control.target === ME && control.from === OWNER
+          ? DEVICE_OF[control.action]
+          : undefined;
+      const shown = { microphone: closed !== 'microphone', camera: true };
+      shown.camera = closed !== 'camera';
+      const which: Screen =
+        when === 'across the hand-over' ? 'the waiting room' : 'the practice';
+      roomOfOpening = () => FIRST_ROOM;
+      answer = roomOf(which === 'the practice' ? RUNNING : {});
+      const view = render(<Containers which={which} />);
+      let held: HeldAnswer | undefined;
+      try {
+        await until(
+          () => inRoom() && screen.queryAllByText('取消静音').length > 0,
+          'in the room',
+        );
+        await answered();
+        await bothOn();
+        let since = { microphone: 0, camera: 0 };
+        const mark = () => {
+          since = {
+            microphone: mutes('microphone').length,
+            camera: mutes('camera').length,
+          };
+        };
+        if (when === 'across the hand-over') {
+          answer = roomOf(RUNNING, control);
+          mark();
+          // The waiting room hands him over; the control comes before the
+          // practice has taken the room.
+          await act(async () => {
+            trtcMemberSends(
+              host(),
+              trtcOf(OWNER),
+              PRACTICE_SIGNAL_CMD_ID,
+              buildPracticeSignal(
+                'practice-start',
+                FIRST_ROOM.trtcRoomId,
+                trtcOf(OWNER),
+              ),
+            );
+            await sendControl(control);
+          });
+          await inThePractice();
+        } else {
+          await inThePractice();
+          held =
+            when === 'while his entry is out'
+              ? holdEngineAnswer('TRTCRoom', 'enterRoom')
+              : when === 'as his entry is told'
+              ? holdEngineAnswer('TRTCRoom', 'onEnterRoom')
+              : undefined;
+          const sockets = server().connections.length;
+          screenGoes();
+          act(() => showScreen(2));
+          await until(
+            () =>
+              server().connections.length > sockets &&
+              server().openConnections('room-1').length === 1 &&
+              screen.queryAllByText('练习中').length > 0,
+            'drawn again, its channel open',
+          );
+          // The room read its opening asks for is in: the control comes after it.
+          await untilChannelRead();
+          if (held) {
+            const out = held;
+            await until(() => out.called, 'his entry out');
+          } else {
+            await inThePractice();
+          }
+          answer = roomOf(RUNNING, control);
+          mark();
+          await sendControl(control);
+          await act(async () => held?.resolve());
+          await inThePractice();
+        }
+        // The waiting room tells him in its own words.
+        const text =
+          which === 'the waiting room' && control.action === 'mute-audio'
+            ? '房主已将你静音'
+            : CLOSED_TEXT[control.action];
+        expect(toastsOf(text)).toBe(closed ? 1 : 0);
+        // What his toggles show, and never what the owner closed.
+        expect([toggles(), received()]).toEqual([shown, shown]);
+        if (closed) {
+          expect(mutes(closed).slice(since[closed])).not.toContain(false);
+        }
+        if (closed && which === 'the practice') {
+          // Only he opens it again (the practice a hand-over opened closes
+          // it once more while the service still has it closed).
+          fireEvent.press(
+            screen.getByText(closed === 'microphone' ? '取消静音' : '开启视频'),
+          );
+          await answered();
+          const opened = { microphone: true, camera: true };
+          expect([toggles(), received()]).toEqual([opened, opened]);
+        }
+        // Back once more while the service still has it closed: closed
+        // again, and not sent on the way.
+        const sockets = server().connections.length;
+        screenGoes();
+        mark();
+        act(() => showScreen(3));
+        await until(() => server().connections.length > sockets);
+        await inThePractice();
+        expect([toggles(), received()]).toEqual([shown, shown]);
+        if (closed) {
+          expect(mutes(closed).slice(since[closed])).not.toContain(false);
+        }
+      } finally {
+        held?.resolve();
         view.unmount();
       }
     },

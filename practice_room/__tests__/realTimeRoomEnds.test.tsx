@@ -23,7 +23,7 @@ import {
   until,
   withRoomSocketServer,
 } from './helpers/roomSockets';
-import { roomEndsHimSpeaking } from './helpers/roomEndsHim';
+import { roomEndsHimSending } from './helpers/roomEndsHim';
 import { member, seatedClientRoom } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
@@ -283,8 +283,10 @@ describe('the membership drops while the entry waits and comes back', () => {
       () => server().openConnections('room-1').length > 0,
       'the channel open',
     );
-    await roomEndsHimSpeaking();
-    // Shown out: his microphone off, its toggle telling him to enter first.
+    await roomEndsHimSending();
+    // Shown out: his camera off, his microphone off, its toggle telling
+    // him to enter first.
+    expect(shows('开启视频')).toBe(true);
     fireEvent.press(screen.getByText('取消静音'));
     expect(host().lastCall('NativeIntent', 'toast')?.args[0]).toBe(
       '进入房间后才可控制麦克风',

@@ -11,10 +11,12 @@ import { clearAppContextCache } from '../../foundation/appInfoBridge';
 import { currentHost, signedInAccount } from '../../devhost';
 import { holdEngineAnswer } from '../../devhost/engineAnswers';
 import { practiceRoomPath } from '../../devhost/fixtures/practiceRoom';
+import { engineHolds } from '../../devhost/engineHolds';
 import {
   emitTrtcRoom,
   trtcMemberEnters,
   trtcMemberSends,
+  trtcRoomEndsHim,
   trtcRoomState,
 } from '../../devhost/TRTCRoom';
 import { raiseRoomGeneration } from '../../rnlive/src/store/roomGeneration';
@@ -256,6 +258,31 @@ describe('local media', () => {
         .filter(e => e.type === 'LOCAL_MEDIA_CHANGED')
         .map(e => e.message),
     ).toEqual(['mic=true', 'camera=false']);
+  });
+});
+
+describe('local media started by preset, then the room ends him', () => {
+  it('the next entry comes in with the preset, shown as the room receives it', async () => {
+    const view = await enteredRoom();
+    act(() => view.result.current.startLocalMedia());
+    act(() => trtcRoomEndsHim(host()));
+    await waitFor(() => expect(view.result.current.entered).toBe(false));
+    expect(view.result.current).toMatchObject({
+      micOn: false,
+      cameraOn: false,
+    });
+    await act(() => view.result.current.joinRoom());
+    await waitFor(() => expect(view.result.current.entered).toBe(true));
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+    const shown = {
+      microphone: view.result.current.micOn,
+      camera: view.result.current.cameraOn,
+    };
+    expect([shown, engineHolds(host()).trtc.sends]).toEqual([
+      { microphone: true, camera: true },
+      { microphone: true, camera: true },
+    ]);
+    view.unmount();
   });
 });
 

@@ -337,7 +337,8 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     });
     return () => {
       subscriptions.forEach(subscription => subscription.remove());
-      room.end(releaseTrtcSessionHandoff(room));
+      // A room that ended him before the next screen took it was not handed over.
+      room.end(releaseTrtcSessionHandoff(room) && room.entered);
     };
     // Registered once: every handler reads the latest options through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -401,10 +402,23 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         userId,
         credential.userSig,
       );
-      if (silent.current) {
-        room.muteDevices();
-        setMicOn(false);
-        setCameraOn(false);
+      // Not silent, he comes in with his role's devices, shown as sent:
+      // never with the mutes an earlier room left.
+      const preset = getPresetByRole(latest.current.role);
+      const mic = !silent.current && preset.defaultAudio;
+      const camera = !silent.current && preset.defaultVideo;
+      room.setEntryDevices(mic, camera);
+      setMicOn(mic);
+      setCameraOn(camera);
+      if (!silent.current) {
+        emit({
+          type: NormalizedRoomEvent.LOCAL_MEDIA_CHANGED,
+          message: `mic=${mic}`,
+        });
+        emit({
+          type: NormalizedRoomEvent.LOCAL_MEDIA_CHANGED,
+          message: `camera=${camera}`,
+        });
       }
     } catch (error) {
       // A room no longer wanted tells nobody why its entry stopped.
@@ -485,7 +499,9 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     if (!room.holding) {
       return false;
     }
-    markTrtcSessionHandoff(latest.current.roomId, room, () => room.devices);
+    markTrtcSessionHandoff(latest.current.roomId, room, () =>
+      room.entered ? room.devices : undefined,
+    );
     return true;
   }, [room]);
 

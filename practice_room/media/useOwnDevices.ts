@@ -1,5 +1,6 @@
 // The viewer's own microphone and camera: the tool bar's switches and the
-// owner's control of them. A device the owner forced off closes at once, and
+// owner's control of them. A device the owner forced off closes at once,
+// stays closed through an entry whenever the control landed, and closes
 // again while the service still says so.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -32,8 +33,14 @@ export function useOwnDevices({
   const [muted, setMuted] = useState(() => trtc?.micOn !== true);
   const [cameraOn, setCameraOn] = useState(() => trtc?.cameraOn === true);
   const forced = useRef<ForcedOffFlags>({ mic: false, camera: false });
+  // The owner's closing stands until he opens the device himself or the
+  // owner allows it again: a control that landed while he was out of the
+  // room closed nothing there, and what he comes back with must not open it.
+  const ownerClosed = useRef<ForcedOffFlags>({ mic: false, camera: false });
   const room = useRef(trtc);
   room.current = trtc;
+  const service = useRef({ canReconcile, ownMicOn, ownCameraOn });
+  service.current = { canReconcile, ownMicOn, ownCameraOn };
 
   // Out of the room nothing of him is sent: an exit, asked or not, turns
   // both off, and the next entry starts muted.
@@ -51,22 +58,26 @@ export function useOwnDevices({
       switch (action) {
         case 'mute-audio':
           forced.current = { ...forced.current, mic: true };
+          ownerClosed.current = { ...ownerClosed.current, mic: true };
           room.current?.setMic(false);
           setMuted(true);
           showToast(mutedByOwnerText);
           return;
         case 'unmute-audio':
           forced.current = { ...forced.current, mic: false };
+          ownerClosed.current = { ...ownerClosed.current, mic: false };
           showToast('房主已允许你开麦，可点击麦克风开启');
           return;
         case 'stop-video':
           forced.current = { ...forced.current, camera: true };
+          ownerClosed.current = { ...ownerClosed.current, camera: true };
           room.current?.setCamera(false);
           setCameraOn(false);
           showToast('房主已关闭你的摄像头');
           return;
         case 'resume-video':
           forced.current = { ...forced.current, camera: false };
+          ownerClosed.current = { ...ownerClosed.current, camera: false };
           showToast('房主已允许你开摄像头，可点击视频开启');
           return;
         default:
@@ -96,12 +107,40 @@ export function useOwnDevices({
     }
   }, [canReconcile, ownMicOn, ownCameraOn, muted, cameraOn]);
 
+  /**
+   * Turns the devices to what he comes back with, less what the owner
+   * closed: nothing forced off is sent, not even until the reconcile.
+   */
+  const restoreDevices = useCallback((mic: boolean, camera: boolean) => {
+    const closed = ownerClosed.current;
+    let audioOn = mic && !closed.mic;
+    let videoOn = camera && !closed.camera;
+    const now = service.current;
+    if (now.canReconcile) {
+      const report = reconcileForcedOff(
+        { micOn: now.ownMicOn, cameraOn: now.ownCameraOn },
+        forced.current,
+        { audioOn, videoOn },
+      );
+      forced.current = report.nextApplied;
+      audioOn = audioOn && !report.closeAudio;
+      videoOn = videoOn && !report.closeVideo;
+    }
+    room.current?.setMic(audioOn);
+    room.current?.setCamera(videoOn);
+    setMuted(!audioOn);
+    setCameraOn(videoOn);
+  }, []);
+
   const toggleMic = () => {
     if (!trtc?.entered) {
       showToast('进入房间后才可控制麦克风');
       return;
     }
     const next = !muted;
+    if (!next) {
+      ownerClosed.current = { ...ownerClosed.current, mic: false };
+    }
     setMuted(next);
     trtc.setMic(!next);
   };
@@ -112,16 +151,18 @@ export function useOwnDevices({
       return;
     }
     const next = !cameraOn;
+    if (next) {
+      ownerClosed.current = { ...ownerClosed.current, camera: false };
+    }
     setCameraOn(next);
     trtc.setCamera(next);
   };
 
   return {
     muted,
-    setMuted,
     cameraOn,
-    setCameraOn,
     applyOwnControl,
+    restoreDevices,
     toggleMic,
     toggleCamera,
   };

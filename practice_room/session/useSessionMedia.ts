@@ -40,16 +40,15 @@ export function useSessionMedia({
     armed: false,
     reportedCamera: undefined as boolean | undefined,
   }).current;
-  const latest = useRef({ trtc, roomId, userId });
-  latest.current = { trtc, roomId, userId };
+  const latest = useRef({ roomId, userId });
+  latest.current = { roomId, userId };
   const entered = trtc.entered;
 
   const {
     muted,
-    setMuted,
     cameraOn,
-    setCameraOn,
     applyOwnControl,
+    restoreDevices,
     toggleMic,
     toggleCamera,
   } = useOwnDevices({
@@ -83,15 +82,11 @@ export function useSessionMedia({
       const saved = now.roomId
         ? readSelfMediaState(now.roomId, now.userId)
         : undefined;
-      const mic = saved?.mic ?? false;
-      const camera = saved?.camera ?? false;
-      now.trtc.setMic(mic);
-      now.trtc.setCamera(camera);
-      setMuted(!mic);
-      setCameraOn(camera);
+      // What the owner closed meanwhile stays closed, whenever it landed.
+      restoreDevices(saved?.mic ?? false, saved?.camera ?? false);
     }
     marks.armed = true;
-  }, [entered, started, teacherMode, marks, setMuted, setCameraOn]);
+  }, [entered, started, teacherMode, marks, restoreDevices]);
 
   useEffect(() => {
     if (entered && started && roomId && marks.armed && !teacherMode) {

@@ -92,7 +92,8 @@ export interface RealTimeRoomOwner {
   setMic(on: boolean): boolean;
   /** Switches the camera while the room is held; false when nothing was switched. */
   setCamera(on: boolean): boolean;
-  muteDevices(): void;
+  /** The devices an entry comes in with, set before its result is told. */
+  setEntryDevices(mic: boolean, camera: boolean): void;
   switchCamera(): void;
   /** Sends to the room while it is held; false when refused or not sent. */
   sendCustomMessage(cmdId: number, data: string): Promise<boolean>;
@@ -162,7 +163,6 @@ export function createRealTimeRoomOwner(
     state.devicesSet = true;
     want();
   };
-  const muteDevices = () => setDevices(false, false);
   const wantedBy = (ticket: LoadTicket) => ticket.current && enabled();
   const holding = () =>
     state.entered && !state.leaving && state.ticket?.current === true;
@@ -298,7 +298,7 @@ export function createRealTimeRoomOwner(
       setDevices(state.mic, on);
       return true;
     },
-    muteDevices,
+    setEntryDevices: setDevices,
     switchCamera: () => {
       if (holding()) {
         practiceRoomSwitchCamera(owner);

@@ -14,8 +14,11 @@ export interface HandedOverDevices {
 interface HandoffFlag {
   roomId: string;
   owner: object;
-  /** Read when taken: the departing screen may still be switching. */
-  devices: () => HandedOverDevices;
+  /**
+   * Read when taken: the departing screen may still be switching. Nothing
+   * once the room has ended him: there is no room to hand over.
+   */
+  devices: () => HandedOverDevices | undefined;
   taken: boolean;
   ownerGone: boolean;
 }
@@ -25,7 +28,7 @@ let flag: HandoffFlag | undefined;
 export function markTrtcSessionHandoff(
   roomId: string,
   owner: object,
-  devices: () => HandedOverDevices,
+  devices: () => HandedOverDevices | undefined,
 ): void {
   flag = { roomId, owner, devices, taken: false, ownerGone: false };
 }
@@ -37,7 +40,9 @@ export function isTrtcSessionHandoffPending(): boolean {
 
 /**
  * The arriving screen takes the hand-off of its room, once: the devices as
- * they are sending, or nothing when there is no hand-off for the room.
+ * they are sending, or nothing when there is no hand-off for the room or
+ * the room ended him before it was taken (the arriving screen then starts
+ * out and enters anew, and the departing one ends as any other).
  */
 export function consumeTrtcSessionHandoff(
   roomId: string,
@@ -45,8 +50,12 @@ export function consumeTrtcSessionHandoff(
   if (!flag || flag.taken || !roomId || flag.roomId !== roomId) {
     return undefined;
   }
-  flag.taken = true;
   const devices = flag.devices();
+  if (!devices) {
+    flag = undefined;
+    return undefined;
+  }
+  flag.taken = true;
   if (flag.ownerGone) {
     flag = undefined;
   }

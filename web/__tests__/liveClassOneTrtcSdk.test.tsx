@@ -6,21 +6,39 @@
 // the class. Whenever no answer is out, his microphone and camera reach the
 // room he is in exactly as its toggles show: the class's top bar (judged by
 // the class's watch after every timer), the practice room's own switches,
-// each device turned on and off alone.
+// each device turned on and off alone. The owner's controls reach the
+// practice screen over the real-time room, for him, for another member and
+// from a member who is not the owner, before a class and as he comes back
+// after one: what the owner closed is never sent, and the class after it
+// sends what its toggles show.
+import React from 'react';
 import {
   act,
   fireEvent,
+  render,
   renderHook,
   screen,
 } from '@testing-library/react-native';
 
+import App from '../../app/App';
 import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
 import { currentHost, signedInAccount } from '../../devhost';
 import { answersOut, holdEngineAnswer } from '../../devhost/engineAnswers';
 import type { HeldAnswer } from '../../devhost/engineAnswers';
 import { engineHolds } from '../../devhost/engineHolds';
-import { trtcRoomEndsHim } from '../../devhost/TRTCRoom';
+import {
+  PRACTICE_ROOM,
+  practiceRoomPath,
+} from '../../devhost/fixtures/practiceRoom';
+import { ok } from '../../devhost/service';
+import { trtcMemberSends, trtcRoomEndsHim } from '../../devhost/TRTCRoom';
 import { useTrtcRoomNative } from '../../practice_room/hooks/useTrtcRoomNative';
+import {
+  OWNER_SIGNAL_CMD_ID,
+  buildOwnerSignal,
+} from '../../practice_room/roles';
+import type { OwnerControlAction } from '../../practice_room/roles';
+import { saveSelfMediaState } from '../../practice_room/selfMediaMemory';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 import {
   acting,
@@ -190,8 +208,11 @@ async function practiceThenClass(hold: PracticeHold, endsHim = false) {
     if (hold !== 'enterRoom') {
       expect(practice.result.current.entered).toBe(true);
       await switchEachDevice(practice, undefined, failures);
-      // He leaves with his microphone on.
-      await act(async () => practice.result.current.setMic(true));
+      // He leaves with his microphone and camera on.
+      await act(async () => {
+        practice.result.current.setMic(true);
+        practice.result.current.setCamera(true);
+      });
       if (endsHim) {
         act(() => trtcRoomEndsHim(host()));
         await settle(100);
@@ -281,6 +302,193 @@ async function classThenPractice(hold: ClassHold) {
   }
   return failures;
 }
+
+const ME = String(signedInAccount().userId);
+const OWNER = 'u777';
+const OTHER = 'u3';
+const trtcOf = (userId: string) => `trtc_${userId}`;
+const RUNNING_PRACTICE = () => ({
+  ...PRACTICE_ROOM,
+  status: 'in_session',
+  startedAt: Date.now() - 60_000,
+  expireAt: Date.now() + 60 * 60_000,
+  ownerUserId: OWNER,
+  members: [OWNER, ME, OTHER].map((userId, at) => ({
+    userId,
+    trtcUserId: trtcOf(userId),
+    role: ['consultant', 'client', 'observer'][at],
+    online: true,
+    micOn: true,
+    cameraOn: true,
+  })),
+});
+
+/** The running practice's screen, his own as the client. */
+function openPracticeScreen() {
+  host().service.on('GET', practiceRoomPath('room/detail'), () =>
+    ok(RUNNING_PRACTICE()),
+  );
+  return render(
+    <App
+      targetName="PracticeInSession"
+      containerKey="c-1"
+      roomId="room-1"
+      trtcRoomId={7001}
+      role="client"
+    />,
+  );
+}
+
+/** The practice screen's toggles, as its tool bar shows them. */
+const practiceToggles = () => ({
+  microphone: screen.queryAllByText('取消静音').length === 0,
+  camera: screen.queryAllByText('关闭视频').length > 0,
+});
+
+/** A member of the practice sends an owner's control over the real-time room. */
+const controlFrom = (
+  from: string,
+  action: OwnerControlAction,
+  target: string,
+) =>
+  act(() =>
+    trtcMemberSends(
+      host(),
+      trtcOf(from),
+      OWNER_SIGNAL_CMD_ID,
+      buildOwnerSignal(action, 7001, trtcOf(from), trtcOf(target)),
+    ),
+  );
+
+/** The owner closes one device of his and of another member; another member tries the other. */
+function controlsLand(closed: 'mute-audio' | 'stop-video') {
+  const other = closed === 'mute-audio' ? 'stop-video' : 'mute-audio';
+  controlFrom(OWNER, closed, ME);
+  controlFrom(OWNER, other, OTHER);
+  controlFrom(OTHER, other, ME);
+}
+
+/** Whether the practice room was told to send the device since `since` of its mutes. */
+const unmutedSince = (device: 'microphone' | 'camera', since: number) =>
+  host()
+    .callsTo(
+      'TRTCRoom',
+      device === 'microphone' ? 'muteLocalAudio' : 'muteLocalVideo',
+    )
+    .slice(since)
+    .some(call => call.args[0] === false);
+const mutesOf = (device: 'microphone' | 'camera') =>
+  host().callsTo(
+    'TRTCRoom',
+    device === 'microphone' ? 'muteLocalAudio' : 'muteLocalVideo',
+  ).length;
+
+/** The practice screen shows what its room receives, the device the owner closed off. */
+function practiceAsShown(
+  when: string,
+  closed: 'microphone' | 'camera',
+  since: number,
+  failures: string[],
+) {
+  const shown = practiceToggles();
+  const received = practiceReceives();
+  const wanted = {
+    microphone: closed !== 'microphone',
+    camera: closed !== 'camera',
+  };
+  if (
+    JSON.stringify([shown, received]) !== JSON.stringify([wanted, wanted]) ||
+    unmutedSince(closed, since)
+  ) {
+    failures.push(
+      `the practice, ${when}: its toggles show ${JSON.stringify(
+        shown,
+      )}, the room receives ${JSON.stringify(received)}${
+        unmutedSince(closed, since) ? `, and was sent his ${closed}` : ''
+      }; the owner closed his ${closed}`,
+    );
+  }
+}
+
+/** The practice, both his devices on, the owner's controls landing; then a class. */
+async function controlledPracticeThenClass() {
+  const failures: string[] = [];
+  let run: ClassRun | undefined;
+  const view = openPracticeScreen();
+  try {
+    await settle(SETTLE_MS);
+    fireEvent.press(screen.getByText('取消静音'));
+    fireEvent.press(screen.getByText('开启视频'));
+    await settle(300);
+    const since = mutesOf('camera');
+    controlsLand('stop-video');
+    await settle(300);
+    practiceAsShown('the owner closed his camera', 'camera', since, failures);
+    view.unmount();
+    run = await openClassWithDevices();
+    classAsShown(run, 'opened after the owner closed his camera', failures);
+    await leaveClass(run);
+    await advance(run, SETTLE_MS, 'the class left');
+    failures.push(...enginesLeft(), ...run.failures);
+  } finally {
+    view.unmount();
+    await act(async () => closeClass(run));
+  }
+  return failures;
+}
+
+/** A class, then he comes back into the practice with both on, the owner's controls landing as his entry is told. */
+async function classThenControlledPractice() {
+  const failures: string[] = [];
+  let run: ClassRun | undefined;
+  let practice: ReturnType<typeof render> | undefined;
+  let held: HeldAnswer | undefined;
+  try {
+    run = await openClassWithDevices();
+    await leaveClass(run);
+    // What he had on as he dropped out of the running practice.
+    saveSelfMediaState('room-1', ME, { mic: true, camera: true });
+    held = holdEngineAnswer('TRTCRoom', 'onEnterRoom');
+    practice = openPracticeScreen();
+    const told = held;
+    await advance(run, SETTLE_MS, 'his practice entry out', () => told.called);
+    await advance(run, 300, 'the practice drawn');
+    const since = mutesOf('microphone');
+    controlsLand('mute-audio');
+    await act(async () => told.resolve());
+    await advance(run, SETTLE_MS, 'his practice entry told');
+    practiceAsShown(
+      'the owner closed his microphone',
+      'microphone',
+      since,
+      failures,
+    );
+    practice.unmount();
+    await advance(run, SETTLE_MS, 'the practice room left');
+    failures.push(...enginesLeft(), ...run.failures);
+  } finally {
+    held?.resolve();
+    practice?.unmount();
+    await act(async () => closeClass(run));
+  }
+  return failures;
+}
+
+const CONTROLLED = [
+  'the owner closes his camera in the practice, then a class',
+  'a class, then the owner closes his microphone as he comes back into the practice',
+] as const;
+
+eachSample(CONTROLLED.map(row => [row] as const))(
+  '%s: nothing the owner closed is sent, and each room receives what its toggles show',
+  async row => {
+    const failures =
+      row === CONTROLLED[0]
+        ? await controlledPracticeThenClass()
+        : await classThenControlledPractice();
+    expect(failures).toEqual([]);
+  },
+);
 
 const ORDERS: Order[] = ['in the order asked', 'as answered'];
 const ENDED_HIM = 'a practice whose room ended him, then a class';

@@ -5,11 +5,19 @@ import { engineHolds } from '../../../devhost/engineHolds';
 import { trtcRoomEndsHim } from '../../../devhost/TRTCRoom';
 import { answered } from './roomSockets';
 
-/** In the room, he turns his microphone on, and the room ends him: the SDK is in no room. */
-export async function roomEndsHimSpeaking(): Promise<void> {
+/**
+ * In the room, he turns his microphone and his camera on, and the room ends
+ * him: the SDK is in no room.
+ */
+export async function roomEndsHimSending(): Promise<void> {
   await answered();
   fireEvent.press(screen.getByText('取消静音'));
+  fireEvent.press(screen.getByText('开启视频'));
   await answered();
+  expect(engineHolds(currentHost()).trtc.sends).toEqual({
+    microphone: true,
+    camera: true,
+  });
   act(() => trtcRoomEndsHim(currentHost()));
   await answered();
   expect(engineHolds(currentHost()).trtc.room).toBeNull();
