@@ -528,6 +528,7 @@ export async function firstLearnersAnswersAfterSwitch(
     hostAnswers.restore();
     holdFiles(false);
     const firsts = new Set(service.held());
+    const upBefore = overPageDrawn(view);
     const waited = [
       ...hostAnswers.held(),
       ...[...firsts]
@@ -567,6 +568,11 @@ export async function firstLearnersAnswersAfterSwitch(
     });
     const after = await restingDrawn(view, everywhere, seconds);
     const changed = [
+      // Until they came, it may stay: it comes down as its commit ends.
+      ...stillOverPage(upBefore, overPageDrawn(view)).map(
+        what =>
+          `${what}, up over his page as another learner signed in, still up over the next learner's once his answers came`,
+      ),
       ...hostAnswers
         .unnamed()
         .map(
