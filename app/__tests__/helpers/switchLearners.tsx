@@ -796,6 +796,12 @@ const typingHeld =
           holdNow(service.requests.length);
         }
       }));
+      if (heldFrom !== undefined) {
+        // And what a press sends after it: 完成 once the password is typed.
+        await walkPresses(view, () => undefined, HELD_PRESSES, {
+          sheetChoicesFirst: true,
+        });
+      }
       await settle(HANDED_ON_MS);
     } finally {
       stop();
