@@ -682,13 +682,11 @@ interface LastCommit {
 const lastCommits = new Map<TargetSample, LastCommit>();
 
 /**
- * Opens the sample (`setUpSample` run, its learner signed in), running its
- * steps with `beforeStep` told of each, and answers where its last commit
- * went out.
+ * Opens the sample (`setUpSample` run, its learner signed in) and answers
+ * where its last commit went out, kept for its typing runs.
  */
 async function openedWatchingCommits(
   sample: TargetSample,
-  beforeStep?: (at: number) => void,
 ): Promise<{ view: RenderResult; last: LastCommit }> {
   const { service } = currentHost();
   const last: LastCommit = { count: 0, step: -1 };
@@ -704,9 +702,8 @@ async function openedWatchingCommits(
   try {
     const { view } = await openSample(sample, at => {
       step = at;
-      beforeStep?.(at);
     });
-    lastCommits.set(sample, { ...last });
+    lastCommits.set(sample, last);
     return { view, last };
   } finally {
     stop();
@@ -782,11 +779,10 @@ const typingHeld =
         if (!service.isCommit(request)) {
           return;
         }
-        sent.all += 1;
-        if ('commit' in from && sent.all === from.commit) {
+        if ('commit' in from && sent.all + 1 === from.commit) {
           holdNow(service.requests.length - 1);
-          sent.before -= 1;
         }
+        sent.all += 1;
       },
     });
     let view: RenderResult;
@@ -810,9 +806,9 @@ const typingHeld =
     if (heldFrom === undefined) {
       await unmountSettled(view);
       throw new Error(
-        `"${sampleTitle(sample)}" did not send the ${JSON.stringify(
-          from,
-        )} it sent as it opened before: something a run before it left out holds it back`,
+        `"${sampleTitle(sample)}" sent ${
+          sent.all
+        } commits, fewer than as it opened before: something a run before it left out holds it back`,
       );
     }
     return commitsHeldOf(
@@ -1350,13 +1346,13 @@ export function sweepSwitchLearners(part: number, count: number) {
     },
   );
 
-  // Only the samples whose typing sends a commit go on.
+  // Only the samples that type go on, and only while a commit is held.
   eachSample(
     switchSamplesPart(part, count)
-      .filter(sample => sample.steps.some(step => 'type' in step))
+      .filter(sample => lastTypingOf(sample) >= 0)
       .map(sample => [sampleTitle(sample), sample] as const),
   )(
-    '"%s": a commit its typing sent, its answer held while he signs out and another learner signs in in the host\'s pages, answered before the app hears of it as the service answers and as each variant of its fixture: nothing of the first reaches the next',
+    "\"%s\": a commit its typing or a press after it sent, or the last one its steps sent, its answer held while he signs out and another learner signs in in the host's pages, answered before the app hears of it as the service answers and as each variant of its fixture: nothing of the first reaches the next, nothing he typed goes out under the next one's session, and nothing over his page stays up over the next one's",
     async (_title, sample) => {
       expect(await typingRunsReached(sample)).toEqual([]);
     },
