@@ -69,34 +69,61 @@ const textsIn = (node: ReactTestInstance): string[] =>
 // Enough of a dialog's words to know it again.
 const DIALOG_WORDS = 3;
 
+/** One thing over the page: what it is, and the element drawing it (none for the host's). */
+export interface OverPage {
+  what: string;
+  node?: ReactTestInstance;
+}
+
 /**
  * What stands over the page or in its place while it waits, each by what
  * it is: a dialog shown (by its first words), a spinner, the kit's loading
- * overlay, a page's loading view, and what the host draws over it. One walk
- * over the screen finds them all, for a sweep reads it at every press.
+ * overlay, a page's loading view, and what the host draws over it, with
+ * the element that draws it. One walk over the screen finds them all, for
+ * a sweep reads it at every press.
  */
-export function overPage(view: RenderResult): string[] {
-  const dialogs: string[] = [];
-  const views: string[] = [];
+export function overPageDrawn(view: RenderResult): OverPage[] {
+  const dialogs: OverPage[] = [];
+  const views: OverPage[] = [];
   view.UNSAFE_root.findAll(node => {
     if (isModal(node)) {
-      dialogs.push(
-        `a dialog "${textsIn(node).slice(0, DIALOG_WORDS).join(' ')}"`,
-      );
+      dialogs.push({
+        what: `a dialog "${textsIn(node).slice(0, DIALOG_WORDS).join(' ')}"`,
+        node,
+      });
     } else if (node.type === ActivityIndicator) {
       if (node.props.animating !== false) {
-        views.push('a spinner');
+        views.push({ what: 'a spinner', node });
       }
     } else if (node.type === LoadingComponent) {
       if (node.props.visible) {
-        views.push('the loading overlay');
+        views.push({ what: 'the loading overlay', node });
       }
     } else if (node.type === LoadErrorView) {
       if (node.props.status === PageStatus.Loading) {
-        views.push("a page's loading view");
+        views.push({ what: "a page's loading view", node });
       }
     }
     return false;
   });
-  return [...dialogs, ...views, ...hostOverlaysUp()];
+  return [...dialogs, ...views, ...hostOverlaysUp().map(what => ({ what }))];
+}
+
+/** What stands over the page or in its place while it waits, by what it is (`overPageDrawn`). */
+export const overPage = (view: RenderResult): string[] =>
+  overPageDrawn(view).map(({ what }) => what);
+
+/**
+ * Of what stood over the page `before`, what still stands there in `after`:
+ * the very element still drawn (a screen drawn afresh draws its own anew),
+ * or the host's overlay still up.
+ */
+export function stillOverPage(before: OverPage[], after: OverPage[]): string[] {
+  return before
+    .filter(was =>
+      after.some(now =>
+        was.node ? now.node === was.node : !now.node && now.what === was.what,
+      ),
+    )
+    .map(({ what }) => what);
 }

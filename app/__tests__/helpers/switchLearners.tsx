@@ -34,7 +34,7 @@ import type { HeldHostAnswers } from './heldHostAnswers';
 import { hostCallKind, signsOut } from './hostCallKinds';
 import { LEARNER_CHANGES, signInNext } from './nextLearner';
 import type { LearnerChange } from './nextLearner';
-import { overPage } from './overPage';
+import { overPage, overPageDrawn, stillOverPage } from './overPage';
 import { pressableName } from './pressables';
 import { stackRoutes, walkPresses } from './pressSweeps';
 import { eachSample } from './sampleBudget';
@@ -44,8 +44,10 @@ import { allowConsoleLines, listPulls } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
 import {
   readLearnerValuesSince,
+  sentAsReadByTheService,
   storedValuesAfterSwitchPage,
 } from './switchOnThePage';
+import { carriesTyped } from './typedFields';
 import { measuredAsOnAPhone } from './viewMeasures';
 import {
   openSample,
@@ -213,7 +215,7 @@ export async function firstLearnerLeft(
     const mark = String(first.userId);
     const watch = watchSwitch(sample);
     const opening = host.calls.length;
-    const { view } = await openSample(sample);
+    const { view } = await openedWatchingCommits(sample);
     const readsStored = readLearnerValuesSince(opening);
     logs.drawn();
     const callsBefore = host.calls.length;
@@ -270,9 +272,7 @@ export async function confirmedAsAnotherSignsIn(
   try {
     // As the test's first run started: a dialog shown on a first visit only
     // is shown again.
-    jest.clearAllTimers();
-    currentHost().reset();
-    forgetRunState();
+    await startAnotherRun();
     const host = currentHost();
     setUpSample(sample);
     const [first, second] = learnersOf();
@@ -528,6 +528,7 @@ export async function firstLearnersAnswersAfterSwitch(
     hostAnswers.restore();
     holdFiles(false);
     const firsts = new Set(service.held());
+    const upBefore = overPageDrawn(view);
     const waited = [
       ...hostAnswers.held(),
       ...[...firsts]
@@ -567,6 +568,11 @@ export async function firstLearnersAnswersAfterSwitch(
     });
     const after = await restingDrawn(view, everywhere, seconds);
     const changed = [
+      // Until they came, it may stay: it comes down as its commit ends.
+      ...stillOverPage(upBefore, overPageDrawn(view)).map(
+        what =>
+          `${what}, up over his page as another learner signed in, still up over the next learner's once his answers came`,
+      ),
       ...hostAnswers
         .unnamed()
         .map(
@@ -664,34 +670,186 @@ async function hostPagesAnswered(
   );
 }
 
+/** Where a sample's last commit goes out as it opens and runs its steps, its answers coming as they are asked. */
+interface LastCommit {
+  /** How many commits it sends by then. */
+  count: number;
+  /** The step that sends the last of them; -1 for its opening. */
+  step: number;
+}
+
+// Each sample's, as its first test found it.
+const lastCommits = new Map<TargetSample, LastCommit>();
+
+/**
+ * Opens the sample (`setUpSample` run, its learner signed in) and answers
+ * where its last commit went out, kept for its typing runs.
+ */
+async function openedWatchingCommits(
+  sample: TargetSample,
+): Promise<{ view: RenderResult; last: LastCommit }> {
+  const { service } = currentHost();
+  const last: LastCommit = { count: 0, step: -1 };
+  let step = -1;
+  const stop = service.listen({
+    asked: request => {
+      if (service.isCommit(request)) {
+        last.count += 1;
+        last.step = step;
+      }
+    },
+  });
+  try {
+    const { view } = await openSample(sample, at => {
+      step = at;
+    });
+    lastCommits.set(sample, last);
+    return { view, last };
+  } finally {
+    stop();
+  }
+}
+
+/** Where the sample's last commit goes out; opened now when this file has not (a run picked alone by its title). */
+async function lastCommitOf(sample: TargetSample): Promise<LastCommit> {
+  const known = lastCommits.get(sample);
+  if (known) {
+    return known;
+  }
+  const logs = allowConsoleLines(sample.target);
+  const measures = measuredAsOnAPhone();
+  try {
+    const host = currentHost();
+    setUpSample(sample);
+    host.set({ account: learnersOf()[0] });
+    host.service.markByAccount(true, 'shown');
+    const { view, last } = await openedWatchingCommits(sample);
+    await unmountSettled(view);
+    await startAnotherRun();
+    return last;
+  } finally {
+    measures.restore();
+    logs.restore();
+  }
+}
+
+const lastTypingOf = (sample: TargetSample) =>
+  sample.steps.map(step => 'type' in step).lastIndexOf(true);
+
+/** Where a typing run holds every answer from: a step, or a commit by its count. */
+type HeldFrom = { step: number } | { commit: number };
+
+/** Of the commits a typing run sent, how many went out before its hold and how many in all. */
+interface CommitsSent {
+  before: number;
+  all: number;
+}
+
+// Each sample's, as its last typing run found them.
+const typingRuns = new Map<TargetSample, CommitsSent>();
+
 /**
  * Opens the sample as the first learner (his answers marked for him), every
- * answer held from its last typing on, so that what that typing sends (a
- * code typed to its end) is out with its answer held: no press of a walk
- * sends it. Undefined when it sends no commit.
+ * answer held from `from` on: from a step, or from a commit as it is asked
+ * (the count-th its opening and steps send), through the steps and presses
+ * that follow it, so that what it sends is out with its answer held.
+ * Undefined when nothing it held commits.
  */
-async function typingHeld(
-  sample: TargetSample,
-): Promise<CommitsHeld | undefined> {
-  const lastTyped = sample.steps.map(step => 'type' in step).lastIndexOf(true);
-  if (lastTyped < 0) {
-    return undefined;
-  }
-  const host = currentHost();
-  const { service } = host;
-  setUpSample(sample);
-  const [first, second] = learnersOf();
-  host.set({ account: first });
-  service.markByAccount(true, 'shown');
-  let asked = 0;
-  const { view } = await openSample(sample, at => {
-    if (at === lastTyped) {
-      asked = service.requests.length;
-      service.hold(EVERY_PATH);
+const typingHeld =
+  (from: HeldFrom) =>
+  async (sample: TargetSample): Promise<CommitsHeld | undefined> => {
+    const host = currentHost();
+    const { service } = host;
+    setUpSample(sample);
+    const [first, second] = learnersOf();
+    host.set({ account: first });
+    service.markByAccount(true, 'shown');
+    const sent: CommitsSent = { before: 0, all: 0 };
+    let heldFrom: number | undefined;
+    const holdNow = (asked: number) => {
+      if (heldFrom === undefined) {
+        heldFrom = asked;
+        sent.before = sent.all;
+        service.hold(EVERY_PATH);
+      }
+    };
+    // Held as it is asked: the hold reaches the request itself.
+    const stop = service.listen({
+      asked: request => {
+        if (!service.isCommit(request)) {
+          return;
+        }
+        if ('commit' in from && sent.all + 1 === from.commit) {
+          holdNow(service.requests.length - 1);
+        }
+        sent.all += 1;
+      },
+    });
+    let view: RenderResult;
+    try {
+      ({ view } = await openSample(sample, at => {
+        if ('step' in from && at === from.step) {
+          holdNow(service.requests.length);
+        }
+      }));
+      if (heldFrom !== undefined) {
+        // And what a press sends after it: 完成 once the password is typed.
+        await walkPresses(view, () => undefined, HELD_PRESSES, {
+          sheetChoicesFirst: true,
+        });
+      }
+      await settle(HANDED_ON_MS);
+    } finally {
+      stop();
     }
-  });
-  await settle(HANDED_ON_MS);
-  return commitsHeldOf({ view, first, second }, service.requests.slice(asked));
+    typingRuns.set(sample, sent);
+    if (heldFrom === undefined) {
+      await unmountSettled(view);
+      throw new Error(
+        `"${sampleTitle(sample)}" sent ${
+          sent.all
+        } commits, fewer than as it opened before: something a run before it left out holds it back`,
+      );
+    }
+    return commitsHeldOf(
+      { view, first, second },
+      service.requests.slice(heldFrom),
+    );
+  };
+
+/**
+ * What of the first learner reached the next in the sample's typing runs:
+ * every answer held from its last typing on (what that typing sends, a
+ * code typed to its end, which no press of a walk sends); and, unless that
+ * run held it, from its last commit on (a check of the code he typed, sent
+ * before he typed on; a reset a page sends as it opens, where his typing
+ * and presses led). Nothing without typing.
+ */
+async function typingRunsReached(sample: TargetSample): Promise<string[]> {
+  const lastTyped = lastTypingOf(sample);
+  if (lastTyped < 0) {
+    return [];
+  }
+  const last = await lastCommitOf(sample);
+  const reached = await everyAnswerBeforeTheAppHears(
+    sample,
+    typingHeld({ step: lastTyped }),
+  );
+  const typing = typingRuns.get(sample);
+  const heldThere =
+    typing !== undefined &&
+    typing.before < last.count &&
+    last.count <= typing.all;
+  if (last.count === 0 || heldThere) {
+    return reached;
+  }
+  return [
+    ...reached,
+    ...(await everyAnswerBeforeTheAppHears(
+      sample,
+      typingHeld({ commit: last.count }),
+    )),
+  ];
 }
 
 /**
@@ -728,6 +886,7 @@ async function answeredBeforeTheAppHears(
           {},
       ).sort();
     const routes = new Set(stackRoutes(view));
+    const upBefore = overPageDrawn(view);
     const { containerKey } = startUpPropsOf(sample);
     const shown = (isVisible: boolean) =>
       act(async () => host.emit('visibleEvent', { containerKey, isVisible }));
@@ -781,6 +940,11 @@ async function answeredBeforeTheAppHears(
         ({ module, method, args }) =>
           `${module}.${method} ${argumentText(args)} as his answers came`,
       ),
+      ...sentWithTyped(sample, service.requests.slice(asked), first),
+      ...stillOverPage(upBefore, overPageDrawn(view)).map(
+        what =>
+          `${what}, up over his page as his answers came, still up over the next learner's`,
+      ),
     ];
     service.release();
     await unmountSettled(view);
@@ -802,6 +966,32 @@ async function answeredBeforeTheAppHears(
 }
 
 /**
+ * The requests among `requests` that went out under another session than
+ * the first learner's with what he typed in the sample's steps, in any of
+ * its forms, read as the service reads them (a number it enciphers).
+ */
+function sentWithTyped(
+  sample: TargetSample,
+  requests: ServiceRequest[],
+  first: JsonRecord,
+): string[] {
+  const typed = new Set(
+    sample.steps.flatMap(step => ('type' in step ? [step.text] : [])),
+  );
+  return requests
+    .filter(({ signedIn }) => signedIn?.sessionId !== first.sessionId)
+    .flatMap(request => {
+      const read = sentAsReadByTheService(request);
+      return [...typed]
+        .filter(text => carriesTyped(read, text))
+        .map(
+          text =>
+            `asked ${request.method} ${request.path} under the next learner's session with "${text}" the first one typed`,
+        );
+    });
+}
+
+/**
  * What of the first learner reached the next once the commits `heldBy`
  * left out were answered before the app heard of the change, as their
  * fixtures answer and as each variant of them.
@@ -813,7 +1003,7 @@ async function everyAnswerBeforeTheAppHears(
   const reached: string[] = [];
   let variants = 0;
   for (let variant = 0; variant <= variants; variant += 1) {
-    startAnotherRun();
+    await startAnotherRun();
     const found = await answeredBeforeTheAppHears(sample, heldBy, variant);
     if (!found) {
       break;
@@ -830,8 +1020,30 @@ const waitedFor = new Map<
   Pick<AfterSwitch, 'waited' | 'pulled' | 'putUp'>
 >();
 
+// Rounds of answers what is still out may take to end: each may send the next.
+const OUT_ROUNDS = 12;
+
+/**
+ * Lets every answer still out come before a run's timers are cleared: a
+ * chain left waiting for one would wait for good, and what outlives its
+ * page with it (a learner's settings sent in turn) would hold back every
+ * later run of that learner in the file, which then sends nothing.
+ */
+async function answerWhatIsOut() {
+  const { service } = currentHost();
+  service.release();
+  for (
+    let round = 0;
+    round < OUT_ROUNDS && service.pending().length > 0;
+    round += 1
+  ) {
+    await settle(SETTLE_MS);
+  }
+}
+
 /** A run of a sample after another in the same test starts as the test did. */
-function startAnotherRun() {
+async function startAnotherRun() {
+  await answerWhatIsOut();
   jest.clearAllTimers();
   currentHost().reset();
   forgetRunState();
@@ -848,7 +1060,7 @@ async function waitsOf(
   const { waited, pulled, putUp } = await firstLearnersAnswersAfterSwitch(
     sample,
   );
-  startAnotherRun();
+  await startAnotherRun();
   return { waited, pulled, putUp };
 }
 
@@ -916,7 +1128,7 @@ async function leftOverThePage(sample: TargetSample): Promise<string[]> {
   if (committed.length === 0) {
     return [];
   }
-  startAnotherRun();
+  await startAnotherRun();
   const staying = await overPageOnceAnswered(sample, false);
   return addedTo(staying.up, committed);
 }
@@ -1045,7 +1257,8 @@ export function sweepSwitchLearners(part: number, count: number) {
   // The host draws its own account button, which answers as the system does.
   registerHostViews([...HOST_VIEWS, HUAWEI_BUTTON_VIEW]);
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
+  afterEach(async () => {
+    await answerWhatIsOut();
     jest.clearAllTimers();
     jest.useRealTimers();
   });
@@ -1133,17 +1346,15 @@ export function sweepSwitchLearners(part: number, count: number) {
     },
   );
 
-  // Only the samples whose typing sends a commit go on.
+  // Only the samples that type go on, and only while a commit is held.
   eachSample(
     switchSamplesPart(part, count)
-      .filter(sample => sample.steps.some(step => 'type' in step))
+      .filter(sample => lastTypingOf(sample) >= 0)
       .map(sample => [sampleTitle(sample), sample] as const),
   )(
-    '"%s": a commit its typing sent, its answer held while he signs out and another learner signs in in the host\'s pages, answered before the app hears of it as the service answers and as each variant of its fixture: nothing of the first reaches the next',
+    "\"%s\": a commit its typing or a press after it sent, or the last one its steps sent, its answer held while he signs out and another learner signs in in the host's pages, answered before the app hears of it as the service answers and as each variant of its fixture: nothing of the first reaches the next, nothing he typed goes out under the next one's session, and nothing over his page stays up over the next one's",
     async (_title, sample) => {
-      expect(await everyAnswerBeforeTheAppHears(sample, typingHeld)).toEqual(
-        [],
-      );
+      expect(await typingRunsReached(sample)).toEqual([]);
     },
   );
 
