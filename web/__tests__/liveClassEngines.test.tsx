@@ -38,6 +38,7 @@ import {
   engineDevices,
   enginesLeft,
   enginesSending,
+  framesTo,
   holdNextLeave,
   openClass,
   openConnection,
@@ -48,7 +49,7 @@ import {
   toggles,
   watchBackKey,
 } from './helpers/liveClassWatch';
-import type { ClassRun } from './helpers/liveClassWatch';
+import type { ClassOptions, ClassRun, Frame } from './helpers/liveClassWatch';
 
 const host = () => currentHost();
 const pressBack = watchBackKey();
@@ -648,6 +649,261 @@ describe("the learner's microphone and camera as the class switches", () => {
         await act(async () => held.release());
         await advance(run, 30000, 'the next room on', () => classOn(run!));
         expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+// His number, as the room information names him.
+const SELF_NUMBER = '7001';
+const CAMERA_CLOSED_TOAST = '老师已关闭你的摄像头';
+type MuteFrame = 'mute_res' | 'mute_status_res';
+
+/** The teacher's close (or open) of his camera, as a change or as the room server's restatement. */
+const cameraFrame = (how: MuteFrame, closed: boolean) => {
+  const own = { user_number: SELF_NUMBER, video_mute: closed ? 1 : 0 };
+  return how === 'mute_res'
+    ? { message_type: 'mute_res', action: own }
+    : { message_type: 'mute_status_res', action_list: [own] };
+};
+
+/** The room server relays a frame of the teacher's to the room the class is in. */
+const fromTeacher = (run: ClassRun, what: string, frame: Frame) =>
+  acting(run, what, () => openConnection(run, 'room')?.send(frame));
+
+/** What the room server was told last of his publishing, as a learner or a trial listener. */
+function toldLast(run: ClassRun) {
+  const told = ['media_publish_trigger', 'trial_media_publish_trigger']
+    .flatMap(type => framesTo(run, 'room', type))
+    .at(-1);
+  return told && { audio: told.audio_on === 1, video: told.video_on === 1 };
+}
+
+/** What the room receives of him, what the room server was told, and where his own camera is drawn. */
+const ofHim = (run: ClassRun) => ({
+  received: engineDevices(run),
+  told: toldLast(run),
+  ...whereOwnDrawn(),
+});
+
+// A small class that is not a new small class: the teacher's camera close holds.
+const NOT_NEW = { roomInfo: { newSmallClassFlag: false } };
+const TRIAL = { roomInfo: { newSmallClassFlag: true, auditStatus: 1 } };
+
+/** He opens his microphone by his toggle, or by the teacher's invitation. */
+async function opensMicrophone(run: ClassRun, how: 'toggle' | 'invitation') {
+  if (how === 'toggle') {
+    await acting(run, '打开麦克风', () =>
+      fireEvent.press(screen.getAllByLabelText('打开麦克风')[0]),
+    );
+  } else {
+    await fromTeacher(run, 'the teacher invites his microphone', {
+      message_type: 'command_receive',
+      from: 't-1',
+      data: { command_type: 'miniRoom_publish_apply', type: 1 },
+    });
+    await advance(
+      run,
+      1000,
+      'the invitation shown',
+      () => screen.queryAllByText(PAGE_TEXTS.inviteAudio).length > 0,
+    );
+    expect(screen.queryAllByText(PAGE_TEXTS.inviteAudio)).not.toEqual([]);
+    await acting(run, PAGE_TEXTS.inviteAccept, () =>
+      fireEvent.press(screen.getByText(PAGE_TEXTS.inviteAccept)),
+    );
+  }
+  await allowDevices(
+    run,
+    'his microphone on',
+    () => engineDevices(run).microphone,
+  );
+}
+
+const HELD_BACK: [
+  string,
+  { options: ClassOptions; by: MuteFrame; then?: 'toggle' | 'invitation' },
+][] = [
+  ['the teacher closes his camera', { options: NOT_NEW, by: 'mute_res' }],
+  [
+    "the room server's restatement closes his camera",
+    { options: NOT_NEW, by: 'mute_status_res' },
+  ],
+  [
+    'a trial listener allowed to speak has his camera closed',
+    { options: TRIAL, by: 'mute_res' },
+  ],
+  [
+    'his camera closed, he opens his microphone',
+    {
+      options: { ...NOT_NEW, microphoneOff: true },
+      by: 'mute_res',
+      then: 'toggle',
+    },
+  ],
+  [
+    "his camera closed, he accepts the teacher's invitation to open his microphone",
+    {
+      options: { ...NOT_NEW, microphoneOff: true },
+      by: 'mute_res',
+      then: 'invitation',
+    },
+  ],
+];
+
+describe('his camera held back from what he publishes while his microphone goes out', () => {
+  it.each(
+    (['plexon', 'trtc'] as const).flatMap(line =>
+      HELD_BACK.map(([name, sequence]) => [line, name, sequence] as const),
+    ),
+  )(
+    'on the %s line, %s: the room receives his microphone alone and is told so, he sees himself; opened again, the room receives both',
+    async (line, _name, { options, by, then }) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { ...options, line });
+        if (options === TRIAL) {
+          await fromTeacher(run, 'the teacher lets him speak', {
+            message_type: 'trial_media_publish_invite',
+          });
+        }
+        const microphone = !options.microphoneOff;
+        await allowDevices(
+          run,
+          'his devices on',
+          () =>
+            engineDevices(run!).camera &&
+            engineDevices(run!).microphone === microphone,
+        );
+        await fromTeacher(
+          run,
+          'the teacher closes his camera',
+          cameraFrame(by, true),
+        );
+        await advance(run, 1000, 'his camera closed');
+        if (then) {
+          await opensMicrophone(run, then);
+        }
+        await advance(run, 2000, 'his camera held back');
+        const HELD = {
+          received: { microphone: true, camera: false },
+          told: { audio: true, video: false },
+          drawnIn: ['tile'],
+          undrawn: [],
+        };
+        expect({
+          toast: run.toasts.some(({ text }) => text === CAMERA_CLOSED_TOAST),
+          ...ofHim(run),
+        }).toEqual({ toast: true, ...HELD });
+        await fromTeacher(
+          run,
+          'the teacher opens his camera',
+          cameraFrame(by, false),
+        );
+        await allowDevices(
+          run,
+          'his camera opened again',
+          () => engineDevices(run!).camera,
+        );
+        await advance(run, 2000, 'his camera opened again');
+        expect(ofHim(run)).toEqual({
+          ...HELD,
+          received: { microphone: true, camera: true },
+          told: { audio: true, video: true },
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe('his camera closed by the teacher, then his microphone', () => {
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line: the room receives nothing of him and is told so, and he still sees himself',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { ...NOT_NEW, line });
+        await allowDevices(
+          run,
+          'his devices on',
+          () => engineDevices(run!).camera && engineDevices(run!).microphone,
+        );
+        await fromTeacher(
+          run,
+          'the teacher closes his camera',
+          cameraFrame('mute_res', true),
+        );
+        await advance(run, 1000, 'his camera closed');
+        await fromTeacher(run, 'the teacher closes his microphone', {
+          message_type: 'mute_res',
+          action: { user_number: SELF_NUMBER, audio_mute: 1 },
+        });
+        await advance(run, 2000, 'his microphone closed');
+        expect(ofHim(run)).toEqual({
+          received: { microphone: false, camera: false },
+          told: { audio: false, video: false },
+          drawnIn: ['tile'],
+          undrawn: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+/** The learner's answers to the teacher's invitations, as the room server heard them. */
+const repliesTold = (run: ClassRun) =>
+  framesTo(run, 'room', 'command_send_result').map(
+    frame => (frame.data as { publish?: unknown } | undefined)?.publish,
+  );
+
+describe("the teacher's invitation to open his camera in a class that draws no view of his own", () => {
+  it.each(
+    (['flow', 'thirdScreen'] as const).flatMap(room =>
+      (['plexon', 'trtc'] as const).map(line => [room, line] as const),
+    ),
+  )(
+    'a %s class on the %s line: the room server and the reply say what the room receives of his camera',
+    async (room, line) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass(room, 'sub', { line });
+        await fromTeacher(run, 'the teacher invites his camera', {
+          message_type: 'command_receive',
+          from: 't-1',
+          data: { command_type: 'miniRoom_publish_apply', type: 2 },
+        });
+        await advance(
+          run,
+          1000,
+          'the invitation shown',
+          () => screen.queryAllByText(PAGE_TEXTS.inviteVideo).length > 0,
+        );
+        await acting(run, PAGE_TEXTS.inviteAccept, () =>
+          fireEvent.press(screen.getByText(PAGE_TEXTS.inviteAccept)),
+        );
+        await allowDevices(
+          run,
+          'his camera allowed',
+          () => repliesTold(run!).length > 0,
+        );
+        await advance(run, 2000, 'the invitation answered');
+        const received = engineDevices(run).camera;
+        expect({
+          received,
+          told: toldLast(run)?.video ?? false,
+          replied: repliesTold(run),
+        }).toEqual({
+          // Only Plexon sends a camera that no view of his draws.
+          received: line === 'plexon',
+          told: received,
+          replied: [received],
+        });
       } finally {
         await act(async () => closeClass(run));
       }

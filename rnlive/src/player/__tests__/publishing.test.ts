@@ -184,13 +184,20 @@ describe('publishing on TRTC', () => {
     }
   });
 
-  it('starts the local preview without publishing and stops it', async () => {
+  it('starts the local preview without publishing, muted for the room, and stops it', async () => {
     const { player } = await joinedPlayer(trtcConfig());
     player.registerLocalPreview(12);
     player.attachCamera();
     await Promise.resolve();
-    expect(trtcState().previewTag).toBe(12);
+    expect(trtcState()).toMatchObject({
+      previewTag: 12,
+      localVideoMuted: true,
+    });
     player.detachCamera();
+    expect(trtcState()).toMatchObject({
+      previewTag: -1,
+      localVideoMuted: false,
+    });
     player.muteLocalVideo(true);
     player.startVolumeMonitor(200);
     player.stopVolumeMonitor();
@@ -201,7 +208,11 @@ describe('publishing on TRTC', () => {
       volumeEvaluation: 0,
       volume: 70,
     });
-    expect(trtcCalls('muteLocalVideo')).toEqual([[0, true]]);
+    expect(trtcCalls('muteLocalVideo')).toEqual([
+      [0, true],
+      [0, false],
+      [0, true],
+    ]);
     expect(trtcCalls('enableAudioVolumeEvaluation')).toEqual([[200], [0]]);
   });
 
