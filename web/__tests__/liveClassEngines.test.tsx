@@ -24,8 +24,11 @@ import { emitPlexon, plexonEngine } from '../../devhost/NativePlexonPlayer';
 import { emitTrtc, trtcEngine } from '../../devhost/NativeTRTCPlayer';
 import type { LiveAnswer } from '../../devhost/liveRoutes';
 import { RoomController } from '../../rnlive/src/controller/RoomController';
+import { LOADING_TEXTS } from '../../rnlive/src/page/LoadingPage';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
+import { ENGINE_CALL_LIMIT_MS } from '../../rnlive/src/player/engineState';
 import { useRoomStore } from '../../rnlive/src/store/useRoomStore';
+import { PLAYER_ERROR_TEXT } from '../../rnlive/src/video/orchestrationTexts';
 import {
   acting,
   advance,
@@ -39,6 +42,7 @@ import {
   enginesLeft,
   enginesSending,
   framesTo,
+  holdNextJoin,
   holdNextLeave,
   openClass,
   openConnection,
@@ -49,7 +53,12 @@ import {
   toggles,
   watchBackKey,
 } from './helpers/liveClassWatch';
-import type { ClassOptions, ClassRun, Frame } from './helpers/liveClassWatch';
+import type {
+  ClassLine,
+  ClassOptions,
+  ClassRun,
+  Frame,
+} from './helpers/liveClassWatch';
 
 const host = () => currentHost();
 const pressBack = watchBackKey();
@@ -903,6 +912,192 @@ describe("the teacher's invitation to open his camera in a class that draws no v
           received: line === 'plexon',
           told: received,
           replied: [received],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+/**
+ * The teacher holds his camera closed from now on, or opens it: the room
+ * server restates it to every status request of a room entered again.
+ */
+function teacherHoldsCamera(run: ClassRun) {
+  let closed = false;
+  for (const server of serversOf(run, 'room')) {
+    server.on('mute_status_req', (_frame, connection) =>
+      connection.send(cameraFrame('mute_status_res', closed)),
+    );
+  }
+  return async (close: boolean) => {
+    closed = close;
+    await fromTeacher(
+      run,
+      close ? 'the teacher closes his camera' : 'the teacher opens his camera',
+      cameraFrame('mute_res', close),
+    );
+  };
+}
+
+const PAST_THE_LIMIT_MS = ENGINE_CALL_LIMIT_MS + 3000;
+
+/** The refresh, its join held, answered within the limit or past it once the retry entered the class. */
+async function refreshWithJoinHeld(run: ClassRun, past: boolean) {
+  const held = holdNextJoin(run);
+  await acting(run, 'the refresh pressed', () =>
+    fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+  );
+  await advance(run, 10000, 'to the join', () => held.reached);
+  expect(held.reached).toBe(true);
+  if (past) {
+    await advance(run, PAST_THE_LIMIT_MS, 'the join unanswered');
+    expect(screen.queryAllByText(PLAYER_ERROR_TEXT)).not.toEqual([]);
+    await acting(run, 'the retry', () =>
+      fireEvent.press(screen.getByText(LOADING_TEXTS.retry)),
+    );
+    await advance(run, 30000, 'entered again', () => classOn(run));
+  } else {
+    await advance(run, 5000, 'the join held');
+  }
+  await act(async () => held.release());
+  await advance(run, 30000, 'the join answered', () => classOn(run));
+}
+
+/** The release switches offer the TRTC line in a small class too, on either platform. */
+function smallClassOffersLine(answer: LiveAnswer): LiveAnswer {
+  const body = answer.body as { data?: Record<string, unknown> };
+  const small = { forceAndroidSmallClass: true, forceIOSSmallClass: true };
+  const data = body.data ?? {};
+  const offered = (key: string) => ({
+    ...(data[key] as Record<string, unknown>),
+    ...small,
+  });
+  return {
+    ...answer,
+    body: {
+      ...body,
+      data: {
+        ...data,
+        gray_hit: offered('gray_hit'),
+        small_gray_hit: offered('small_gray_hit'),
+      },
+    },
+  };
+}
+
+const STARTS_WHILE_HELD_BACK: [
+  string,
+  ClassLine[],
+  (run: ClassRun) => Promise<void>,
+][] = [
+  [
+    'his own view drawn anew (the chat area closed and opened again)',
+    ['plexon', 'trtc'],
+    async run => {
+      for (const label of ['关闭讨论区', '打开讨论区']) {
+        await acting(run, label, () =>
+          fireEvent.press(screen.getAllByLabelText(label)[0]),
+        );
+      }
+    },
+  ],
+  [
+    'a refresh',
+    ['plexon', 'trtc'],
+    async run => {
+      await acting(run, 'the refresh pressed', () =>
+        fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+      );
+      await advance(run, 30000, 'entered again', () => classOn(run));
+    },
+  ],
+  [
+    'a line switch to TRTC',
+    ['plexon'],
+    async run => {
+      for (const label of ['更多', '线路切换']) {
+        await acting(run, label, () =>
+          fireEvent.press(screen.getByLabelText(label)),
+        );
+      }
+      // The service has the class on the TRTC line from now on.
+      run.engineType = 2;
+      run.paintRoom = true;
+      await acting(run, 'the second line', () =>
+        fireEvent.press(screen.getByText('线路二')),
+      );
+      await advance(
+        run,
+        30000,
+        'on the TRTC line',
+        () => classOn(run) && trtcEngine(host()).room !== null,
+      );
+    },
+  ],
+  [
+    'a refresh whose join answers within the limit',
+    ['plexon', 'trtc'],
+    run => refreshWithJoinHeld(run, false),
+  ],
+  [
+    'a refresh whose join answers past the limit, once the retry entered the class',
+    ['plexon', 'trtc'],
+    run => refreshWithJoinHeld(run, true),
+  ],
+];
+
+describe('every start of his camera while the teacher holds it closed', () => {
+  it.each(
+    STARTS_WHILE_HELD_BACK.flatMap(([name, lines, step]) =>
+      lines.map(line => [line, name, step] as const),
+    ),
+  )(
+    'on the %s line, %s: the room receives his microphone alone, he sees himself; opened, the room receives both',
+    async (line, _name, step) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', {
+          ...NOT_NEW,
+          line,
+          lineSwitch: true,
+          untilOn: false,
+        });
+        run.liveClass.service.around('POST', 'enterinfo', smallClassOffersLine);
+        await advance(run, 60000, 'opening', () => classOn(run!));
+        const holdCamera = teacherHoldsCamera(run);
+        await allowDevices(
+          run,
+          'his devices on',
+          () => engineDevices(run!).camera && engineDevices(run!).microphone,
+        );
+        await holdCamera(true);
+        await step(run);
+        await allowDevices(
+          run,
+          'his microphone again',
+          () => engineDevices(run!).microphone,
+        );
+        await advance(run, 3000, 'settled');
+        const HELD = {
+          received: { microphone: true, camera: false },
+          told: { audio: true, video: false },
+          drawnIn: ['tile'],
+          undrawn: [],
+        };
+        expect(ofHim(run)).toEqual(HELD);
+        await holdCamera(false);
+        await allowDevices(
+          run,
+          'his camera opened',
+          () => engineDevices(run!).camera,
+        );
+        await advance(run, 2000, 'his camera opened');
+        expect(ofHim(run)).toEqual({
+          ...HELD,
+          received: { microphone: true, camera: true },
+          told: { audio: true, video: true },
         });
       } finally {
         await act(async () => closeClass(run));
