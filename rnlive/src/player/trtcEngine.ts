@@ -344,19 +344,14 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
       : want
       ? 'unmuted'
       : 'muted';
-  // A preview held back from the room goes only while its mute holds: it
-  // starts once the mute is answered, and is stopped while the mute is
-  // refused or unknown; a running one stays while the mute is on its way.
+  // A preview held back from the room runs only while its mute holds: it
+  // starts once the mute is answered, never while it is refused or unknown.
   const heldBack = !!wants?.preview && !wants.videoSent;
   const cameraMute = now.held('camera muted');
   const mutedForRoom =
     cameraMute?.answered === true && cameraMute.value === 'muted';
-  const muteComing =
-    !now.refused('camera muted', 'muted') &&
-    (cameraMute?.value !== 'muted' ||
-      now.pending('camera muted') !== undefined);
   const previewWanted =
-    classRoom && wants?.preview && (!heldBack || mutedForRoom || muteComing)
+    classRoom && wants?.preview && (!heldBack || mutedForRoom)
       ? previewValue(wants.preview)
       : null;
   const sends = [
@@ -371,7 +366,7 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
       'preview',
       previewWanted,
       previewMoves(wants?.preview ?? null),
-    ).filter(call => call.gives === null || !heldBack || mutedForRoom),
+    ),
   ];
   // What he sends ends first; his role and his mutes come before its starts.
   const calls: EngineCall[] = sends.filter(call => call.gives === null);

@@ -278,6 +278,16 @@ describe('publishing on TRTC', () => {
       },
     );
 
+    it('started by registerLocalPreview, then stopped: published in the same view, it starts again and reaches the room', async () => {
+      const { player } = await joinedPlayer(trtcConfig());
+      await player.publish(true, false);
+      player.registerLocalPreview(12);
+      await jest.advanceTimersByTimeAsync(0);
+      player.detachCamera();
+      await player.publishWithPreview(12, true, true, true);
+      expect(camera()).toEqual({ sent: true, preview: 12 });
+    });
+
     it('published again in its view: its unmute refused fails the publish, and is asked again', async () => {
       const { player } = await joinedPlayer(trtcConfig());
       await player.publish(true, false);
