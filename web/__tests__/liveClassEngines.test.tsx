@@ -29,6 +29,7 @@ import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 import { ENGINE_CALL_LIMIT_MS } from '../../rnlive/src/player/engineState';
 import { useRoomStore } from '../../rnlive/src/store/useRoomStore';
 import { PLAYER_ERROR_TEXT } from '../../rnlive/src/video/orchestrationTexts';
+import { TOGGLE_THROTTLE_MS } from '../../rnlive/src/video/usePublishReconcile';
 import {
   acting,
   advance,
@@ -1098,6 +1099,59 @@ describe('every start of his camera while the teacher holds it closed', () => {
           ...HELD,
           received: { microphone: true, camera: true },
           told: { audio: true, video: true },
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe('his camera turned on while no view of his own is drawn (the chat area closed)', () => {
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line: the room server is told what the room receives, and once his view is drawn again the room receives it',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line });
+        await allowDevices(
+          run,
+          'his devices on',
+          () => engineDevices(run!).camera && engineDevices(run!).microphone,
+        );
+        const press = async (label: string) => {
+          await acting(run!, label, () =>
+            fireEvent.press(screen.getAllByLabelText(label)[0]),
+          );
+          await advance(run!, TOGGLE_THROTTLE_MS, label);
+        };
+        await press('关闭摄像头');
+        await press('关闭讨论区');
+        await press('打开摄像头');
+        await allowDevices(
+          run,
+          'his camera allowed',
+          () => !run!.dialogs.length,
+        );
+        await advance(run, 2000, 'his camera asked');
+        const { received, told } = ofHim(run);
+        await press('打开讨论区');
+        await allowDevices(
+          run,
+          'his own view drawn again',
+          () => engineDevices(run!).camera,
+        );
+        await advance(run, 2000, 'his own view drawn again');
+        expect({
+          closed: { camera: received.camera, told: told?.video },
+          opened: {
+            camera: engineDevices(run).camera,
+            told: toldLast(run)?.video,
+          },
+        }).toEqual({
+          // Plexon sends his camera without a view; TRTC only through one.
+          closed: { camera: line === 'plexon', told: line === 'plexon' },
+          opened: { camera: true, told: true },
         });
       } finally {
         await act(async () => closeClass(run));
