@@ -15,7 +15,11 @@
 // the room is still out. A view of his camera drawn anew while his publish
 // waits draws it once the engine has answered: his tile drawn again, or his
 // seat when the teacher puts him on the courseware meanwhile (after a
-// refresh, the room still listing his camera).
+// refresh, the room still listing his camera). What the room receives of
+// him is what he publishes and the teacher allows: a camera the teacher
+// holds closed, or one no view of his own draws on TRTC, is not sent
+// whatever starts it, the room server is told so, and he still sees
+// himself.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
