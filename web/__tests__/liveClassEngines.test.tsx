@@ -779,8 +779,14 @@ describe('his camera held back from what he publishes while his microphone goes 
       try {
         run = await openClass('little', 'sub', { ...options, line });
         if (options === TRIAL) {
+          // A trial listener's microphone counts as muted in the status
+          // reply: the teacher lets him speak and opens it.
           await fromTeacher(run, 'the teacher lets him speak', {
             message_type: 'trial_media_publish_invite',
+          });
+          await fromTeacher(run, 'the teacher opens his microphone', {
+            message_type: 'mute_res',
+            action: { user_number: SELF_NUMBER, audio_mute: 0 },
           });
         }
         const microphone = !options.microphoneOff;
