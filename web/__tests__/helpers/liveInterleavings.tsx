@@ -26,6 +26,7 @@ import {
   engineDevices,
   enginesLeft,
   framesTo,
+  HEARD_MS,
   holdEngine,
   holdLogin,
   holdNextJoin,
@@ -45,6 +46,7 @@ import {
   TEACHER,
   teacherIn,
   toggles,
+  wantedSends,
 } from './liveClassWatch';
 import type {
   ClassKind,
@@ -718,12 +720,12 @@ async function ownMicrophoneOnWhiteboard(it: Interleaved, ownFirst: boolean) {
   }
 }
 
-/** The engine sends what the toggles show. */
-function sentAsShown(run: ClassRun) {
-  const shown = toggles();
+/** The engine sends what the publish target says. */
+function sentAsWanted(run: ClassRun) {
+  const { sends } = wantedSends(run);
   const sent = engineDevices(run);
   return (['microphone', 'camera'] as const).every(
-    device => shown[device] === null || shown[device] === sent[device],
+    device => sends[device] === null || sends[device] === sent[device],
   );
 }
 
@@ -761,7 +763,7 @@ async function publishAcross(it: Interleaved) {
     }
     await rebuild(it, `a class switch while his ${method} is out`);
     await allowDevices(run, 'his devices in the next room', () =>
-      sentAsShown(run),
+      sentAsWanted(run),
     );
     const shown = toggles();
     const device = shown[first]
@@ -1056,7 +1058,7 @@ async function answerAndJudge(
   }
 }
 
-/** With the class on and its player joined: what the engines draw is on the page, and their devices are as the toggles show them. */
+/** With the class on and its player joined: what the engines draw is on the page, and their devices are what the publish target says. */
 function checkDevices(run: ClassRun, when: string) {
   checkDrawn(run, when);
   if (
@@ -1068,14 +1070,20 @@ function checkDevices(run: ClassRun, when: string) {
   ) {
     return;
   }
-  const shown = toggles();
+  const { sends, since } = wantedSends(run);
   const actual = engineDevices(run);
   for (const device of ['microphone', 'camera'] as const) {
-    if (shown[device] !== null && shown[device] !== actual[device]) {
+    if (
+      sends[device] !== null &&
+      sends[device] !== actual[device] &&
+      Date.now() - since[device] >= HEARD_MS
+    ) {
       run.failures.push(
         `${when}: the ${device} toggle shows ${
-          shown[device] ? 'on' : 'off'
-        }, the engine has it ${actual[device] ? 'on' : 'off'}`,
+          toggles()[device] ? 'on' : 'off'
+        }, the target has it ${sends[device] ? 'on' : 'off'}, the engine ${
+          actual[device] ? 'on' : 'off'
+        }`,
       );
     }
   }
