@@ -82,6 +82,8 @@ import {
   serveQuizPages,
 } from './helpers/liveQuizPages';
 import type { QuizPages } from './helpers/liveQuizPages';
+import { SMALL_CLASS_INFO } from './helpers/liveTeacherSide';
+import { walkTeacherSide } from './helpers/liveTeacherWalk';
 import { ENGINE_CALL_LIMIT_MS } from '../../rnlive/src/player/engineState';
 import { LOADING_TEXTS } from '../../rnlive/src/page/LoadingPage';
 import { PLAYER_ERROR_TEXT } from '../../rnlive/src/video/orchestrationTexts';
@@ -970,6 +972,53 @@ eachSample(
       await allowingFor(run, TURN_MS, 'entered again on the other line');
       expect({ received: engineDevices(run), failures: run.failures }).toEqual({
         received: toggles(),
+        failures: [],
+      });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  },
+);
+
+// The teacher's side in a small class on either line, the engines in either
+// order: a learner who is not in a new small class (the teacher may close
+// his camera) and a trial listener (he speaks only while invited, and every
+// restatement of the mutes closes his microphone). The teacher closes and
+// opens his microphone and camera, and a classmate's, by a change and by a
+// restatement; takes his place on stage and gives it back; invites the
+// trial listener and ends it; meanwhile the page refreshes, the page is
+// entered again on the other line, a start of his publish is held and a
+// device's stop or start refused (`walkTeacherSide` of
+// `liveTeacherSide.tsx`). Judged all along: the room receives him as the
+// publish target says, what the teacher holds back never goes out once
+// heard, and the room server is told what the room receives.
+eachSample(
+  (['plexon', 'trtc'] as const).flatMap(line =>
+    (['not a new small class', 'a trial listener'] as const).flatMap(
+      smallClass =>
+        (['in the order asked', 'as answered'] as Order[]).map(
+          order => [line, smallClass, order] as const,
+        ),
+    ),
+  ),
+)(
+  "in a small class on the %s line, %s, the engines carrying their calls out %s, the teacher closes and opens his devices and a classmate's, his place on stage and his turn: the room receives him as the target says",
+  async (line, smallClass, order) => {
+    let run: ClassRun | undefined;
+    try {
+      engineOrder(order);
+      run = await openClass('little', 'sub', {
+        line,
+        roomInfo: SMALL_CLASS_INFO[smallClass],
+      });
+      await devicesOnForTheRun(run);
+      const walked: string[] = [];
+      await walkTeacherSide(run, smallClass, what => walked.push(what));
+      await endPage(run, 'its close');
+      await advance(run, AGAIN_MS, 'the page ended');
+      run.failures.push(...enginesLeft());
+      expect({ walked: walked.length, failures: run.failures }).toEqual({
+        walked: expect.any(Number),
         failures: [],
       });
     } finally {

@@ -1922,6 +1922,17 @@ export async function allowDevices(
   }
 }
 
+/** The clock moves `ms` on, the learner allowing his devices each time the page asks. */
+export async function allowingFor(run: ClassRun, ms: number, when: string) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await answerDialogs(run, { microphone: true, camera: true });
+    await advance(run, Math.min(500, end - Date.now()), when);
+  }
+  await answerDialogs(run, { microphone: true, camera: true });
+  await advance(run, 0, when);
+}
+
 /** What the learner's publish waits for on the class's line: Plexon's role switch, TRTC's local preview. */
 export const publishWait = (line: ClassLine) =>
   line === 'trtc'

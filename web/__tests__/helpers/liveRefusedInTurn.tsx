@@ -16,7 +16,7 @@ import { TOGGLE_THROTTLE_MS } from '../../../rnlive/src/video/usePublishReconcil
 import {
   acting,
   advance,
-  answerDialogs,
+  allowingFor,
   classOn,
   devicesOwed,
   holdEngine,
@@ -60,16 +60,7 @@ const press = (run: ClassRun, label: string) =>
     }
   });
 
-/** The clock moves `ms` on, the learner allowing his devices each time the page asks. */
-export async function allowingFor(run: ClassRun, ms: number, when: string) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    await answerDialogs(run, { microphone: true, camera: true });
-    await advance(run, Math.min(500, end - Date.now()), when);
-  }
-  await answerDialogs(run, { microphone: true, camera: true });
-  await advance(run, 0, when);
-}
+export { allowingFor } from './liveClassWatch';
 
 // Past the pause after which a refused step is asked again, and his next press.
 export const TURN_MS = TOGGLE_THROTTLE_MS + 1000;
