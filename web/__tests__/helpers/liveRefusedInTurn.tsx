@@ -4,8 +4,11 @@
 // and on (its start), twice his camera off and on (its start), turning it
 // off again or the teacher stepping out while that start waits for its
 // pause, the teacher moves the classmate onto the courseware and off (a
-// switch of the stage: his camera's binding), and the page is entered
-// again on the other line (the teacher's binding there). At one
+// switch of the stage: his camera's binding), the page is entered again
+// on the other line (the teacher's binding there), the teacher closes his
+// camera and opens it (its start), closes his microphone (its stop) and
+// opens it, and takes his place on stage and gives it back (his
+// microphone's start). At one
 // step, where the call answers later, it is held past the engines' limit
 // and answered then. The interleavings run the whole run; the page-end
 // sweep ends the page at a step of it.
@@ -28,6 +31,7 @@ import {
 import type { ClassLine, ClassRun } from './liveClassWatch';
 import { enterAgain, otherLine } from './liveEnterAgain';
 import { closePage } from './liveInterleavingsAgain';
+import { stageTurn, teacherMutes } from './liveTeacherSide';
 
 /** A call the engine refuses at a step, on the class's line: its module, its operation, and whether it answers later. */
 type Refused = readonly [module: string, method: string, later: boolean];
@@ -85,6 +89,12 @@ async function cameraOnSlowly(run: ClassRun) {
   await allowingFor(run, PAUSE_MS / 2, 'his camera allowed');
 }
 
+// His microphone's start.
+const MICROPHONE_START: Record<ClassLine, Refused> = {
+  plexon: [PLEXON, 'addLocalDefaultAudioStream', false],
+  trtc: [TRTC, 'startLocalAudio', false],
+};
+
 // The views' bindings of the teacher's camera on each line.
 const BINDINGS: Record<ClassLine, Refused> = {
   plexon: [PLEXON, 'bindRenderToStream', true],
@@ -134,10 +144,7 @@ export const TURN_STEPS: readonly TurnStep[] = [
   },
   {
     what: 'his microphone on',
-    refused: {
-      plexon: [PLEXON, 'addLocalDefaultAudioStream', false],
-      trtc: [TRTC, 'startLocalAudio', false],
-    },
+    refused: MICROPHONE_START,
     act: run => press(run, '打开麦克风'),
   },
   {
@@ -174,6 +181,40 @@ export const TURN_STEPS: readonly TurnStep[] = [
       if (await closePage(run)) {
         await enterAgain(run, otherLine(lineOf(run)));
       }
+    },
+  },
+  {
+    // Where the teacher may close his camera: his camera's start as it opens.
+    what: 'the teacher closes his camera and opens it again by his restatement',
+    refused: CAMERA_START,
+    act: async run => {
+      await teacherMutes(run, 'his', 'camera', true, 'mute_res');
+      await allowingFor(run, TURN_MS, 'his camera closed');
+      await teacherMutes(run, 'his', 'camera', false, 'mute_status_res');
+    },
+  },
+  {
+    // His microphone's stop as the teacher closes it.
+    what: 'the teacher closes his microphone by his restatement',
+    refused: {
+      plexon: [PLEXON, 'muteMicrophone', false],
+      trtc: [TRTC, 'stopLocalAudio', false],
+    },
+    act: run => teacherMutes(run, 'his', 'microphone', true, 'mute_status_res'),
+  },
+  {
+    what: 'the teacher opens his microphone',
+    refused: MICROPHONE_START,
+    act: run => teacherMutes(run, 'his', 'microphone', false, 'mute_res'),
+  },
+  {
+    // His microphone's start as his place on stage is given back.
+    what: 'his place on stage taken and given back',
+    refused: MICROPHONE_START,
+    act: async run => {
+      await stageTurn(run, false);
+      await allowingFor(run, TURN_MS, 'off the stage');
+      await stageTurn(run, true);
     },
   },
 ];
