@@ -15,7 +15,11 @@
 // the room is still out. A view of his camera drawn anew while his publish
 // waits draws it once the engine has answered: his tile drawn again, or his
 // seat when the teacher puts him on the courseware meanwhile (after a
-// refresh, the room still listing his camera).
+// refresh, the room still listing his camera). What the room receives of
+// him is what he publishes and the teacher allows: a camera the teacher
+// holds closed, or one no view of his own draws on TRTC, is not sent
+// whatever starts it, the room server is told so, and he still sees
+// himself.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
@@ -24,8 +28,12 @@ import { emitPlexon, plexonEngine } from '../../devhost/NativePlexonPlayer';
 import { emitTrtc, trtcEngine } from '../../devhost/NativeTRTCPlayer';
 import type { LiveAnswer } from '../../devhost/liveRoutes';
 import { RoomController } from '../../rnlive/src/controller/RoomController';
+import { LOADING_TEXTS } from '../../rnlive/src/page/LoadingPage';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
+import { ENGINE_CALL_LIMIT_MS } from '../../rnlive/src/player/engineState';
 import { useRoomStore } from '../../rnlive/src/store/useRoomStore';
+import { PLAYER_ERROR_TEXT } from '../../rnlive/src/video/orchestrationTexts';
+import { TOGGLE_THROTTLE_MS } from '../../rnlive/src/video/usePublishReconcile';
 import {
   acting,
   advance,
@@ -38,6 +46,8 @@ import {
   engineDevices,
   enginesLeft,
   enginesSending,
+  framesTo,
+  holdNextJoin,
   holdNextLeave,
   openClass,
   openConnection,
@@ -48,7 +58,12 @@ import {
   toggles,
   watchBackKey,
 } from './helpers/liveClassWatch';
-import type { ClassRun } from './helpers/liveClassWatch';
+import type {
+  ClassLine,
+  ClassOptions,
+  ClassRun,
+  Frame,
+} from './helpers/liveClassWatch';
 
 const host = () => currentHost();
 const pressBack = watchBackKey();
@@ -648,6 +663,500 @@ describe("the learner's microphone and camera as the class switches", () => {
         await act(async () => held.release());
         await advance(run, 30000, 'the next room on', () => classOn(run!));
         expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+// His number, as the room information names him.
+const SELF_NUMBER = '7001';
+const CAMERA_CLOSED_TOAST = '老师已关闭你的摄像头';
+type MuteFrame = 'mute_res' | 'mute_status_res';
+
+/** The teacher's close (or open) of his camera, as a change or as the room server's restatement. */
+const cameraFrame = (how: MuteFrame, closed: boolean) => {
+  const own = { user_number: SELF_NUMBER, video_mute: closed ? 1 : 0 };
+  return how === 'mute_res'
+    ? { message_type: 'mute_res', action: own }
+    : { message_type: 'mute_status_res', action_list: [own] };
+};
+
+/** The room server relays a frame of the teacher's to the room the class is in. */
+const fromTeacher = (run: ClassRun, what: string, frame: Frame) =>
+  acting(run, what, () => openConnection(run, 'room')?.send(frame));
+
+/** What the room server was told last of his publishing, as a learner or a trial listener. */
+function toldLast(run: ClassRun) {
+  const told = ['media_publish_trigger', 'trial_media_publish_trigger']
+    .flatMap(type => framesTo(run, 'room', type))
+    .at(-1);
+  return told && { audio: told.audio_on === 1, video: told.video_on === 1 };
+}
+
+/** What the room receives of him, what the room server was told, and where his own camera is drawn. */
+const ofHim = (run: ClassRun) => ({
+  received: engineDevices(run),
+  told: toldLast(run),
+  ...whereOwnDrawn(),
+});
+
+// A small class that is not a new small class: the teacher's camera close holds.
+const NOT_NEW = { roomInfo: { newSmallClassFlag: false } };
+const TRIAL = { roomInfo: { newSmallClassFlag: true, auditStatus: 1 } };
+
+/** He opens his microphone by his toggle, or by the teacher's invitation. */
+async function opensMicrophone(run: ClassRun, how: 'toggle' | 'invitation') {
+  if (how === 'toggle') {
+    await acting(run, '打开麦克风', () =>
+      fireEvent.press(screen.getAllByLabelText('打开麦克风')[0]),
+    );
+  } else {
+    await fromTeacher(run, 'the teacher invites his microphone', {
+      message_type: 'command_receive',
+      from: 't-1',
+      data: { command_type: 'miniRoom_publish_apply', type: 1 },
+    });
+    await advance(
+      run,
+      1000,
+      'the invitation shown',
+      () => screen.queryAllByText(PAGE_TEXTS.inviteAudio).length > 0,
+    );
+    expect(screen.queryAllByText(PAGE_TEXTS.inviteAudio)).not.toEqual([]);
+    await acting(run, PAGE_TEXTS.inviteAccept, () =>
+      fireEvent.press(screen.getByText(PAGE_TEXTS.inviteAccept)),
+    );
+  }
+  await allowDevices(
+    run,
+    'his microphone on',
+    () => engineDevices(run).microphone,
+  );
+}
+
+const HELD_BACK: [
+  string,
+  { options: ClassOptions; by: MuteFrame; then?: 'toggle' | 'invitation' },
+][] = [
+  ['the teacher closes his camera', { options: NOT_NEW, by: 'mute_res' }],
+  [
+    "the room server's restatement closes his camera",
+    { options: NOT_NEW, by: 'mute_status_res' },
+  ],
+  [
+    'a trial listener allowed to speak has his camera closed',
+    { options: TRIAL, by: 'mute_res' },
+  ],
+  [
+    'his camera closed, he opens his microphone',
+    {
+      options: { ...NOT_NEW, microphoneOff: true },
+      by: 'mute_res',
+      then: 'toggle',
+    },
+  ],
+  [
+    "his camera closed, he accepts the teacher's invitation to open his microphone",
+    {
+      options: { ...NOT_NEW, microphoneOff: true },
+      by: 'mute_res',
+      then: 'invitation',
+    },
+  ],
+];
+
+describe('his camera held back from what he publishes while his microphone goes out', () => {
+  it.each(
+    (['plexon', 'trtc'] as const).flatMap(line =>
+      HELD_BACK.map(([name, sequence]) => [line, name, sequence] as const),
+    ),
+  )(
+    'on the %s line, %s: the room receives his microphone alone and is told so, he sees himself; opened again, the room receives both',
+    async (line, _name, { options, by, then }) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { ...options, line });
+        if (options === TRIAL) {
+          await fromTeacher(run, 'the teacher lets him speak', {
+            message_type: 'trial_media_publish_invite',
+          });
+        }
+        const microphone = !options.microphoneOff;
+        await allowDevices(
+          run,
+          'his devices on',
+          () =>
+            engineDevices(run!).camera &&
+            engineDevices(run!).microphone === microphone,
+        );
+        await fromTeacher(
+          run,
+          'the teacher closes his camera',
+          cameraFrame(by, true),
+        );
+        await advance(run, 1000, 'his camera closed');
+        if (then) {
+          await opensMicrophone(run, then);
+        }
+        await advance(run, 2000, 'his camera held back');
+        const HELD = {
+          received: { microphone: true, camera: false },
+          told: { audio: true, video: false },
+          drawnIn: ['tile'],
+          undrawn: [],
+        };
+        expect({
+          toast: run.toasts.some(({ text }) => text === CAMERA_CLOSED_TOAST),
+          ...ofHim(run),
+        }).toEqual({ toast: true, ...HELD });
+        await fromTeacher(
+          run,
+          'the teacher opens his camera',
+          cameraFrame(by, false),
+        );
+        await allowDevices(
+          run,
+          'his camera opened again',
+          () => engineDevices(run!).camera,
+        );
+        await advance(run, 2000, 'his camera opened again');
+        expect(ofHim(run)).toEqual({
+          ...HELD,
+          received: { microphone: true, camera: true },
+          told: { audio: true, video: true },
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe('his camera closed by the teacher, then his microphone', () => {
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line: the room receives nothing of him and is told so, and he still sees himself',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { ...NOT_NEW, line });
+        await allowDevices(
+          run,
+          'his devices on',
+          () => engineDevices(run!).camera && engineDevices(run!).microphone,
+        );
+        await fromTeacher(
+          run,
+          'the teacher closes his camera',
+          cameraFrame('mute_res', true),
+        );
+        await advance(run, 1000, 'his camera closed');
+        await fromTeacher(run, 'the teacher closes his microphone', {
+          message_type: 'mute_res',
+          action: { user_number: SELF_NUMBER, audio_mute: 1 },
+        });
+        await advance(run, 2000, 'his microphone closed');
+        expect(ofHim(run)).toEqual({
+          received: { microphone: false, camera: false },
+          told: { audio: false, video: false },
+          drawnIn: ['tile'],
+          undrawn: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+/** The learner's answers to the teacher's invitations, as the room server heard them. */
+const repliesTold = (run: ClassRun) =>
+  framesTo(run, 'room', 'command_send_result').map(
+    frame => (frame.data as { publish?: unknown } | undefined)?.publish,
+  );
+
+describe("the teacher's invitation to open his camera in a class that draws no view of his own", () => {
+  it.each(
+    (['flow', 'thirdScreen'] as const).flatMap(room =>
+      (['plexon', 'trtc'] as const).map(line => [room, line] as const),
+    ),
+  )(
+    'a %s class on the %s line: the room server and the reply say what the room receives of his camera',
+    async (room, line) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass(room, 'sub', { line });
+        await fromTeacher(run, 'the teacher invites his camera', {
+          message_type: 'command_receive',
+          from: 't-1',
+          data: { command_type: 'miniRoom_publish_apply', type: 2 },
+        });
+        await advance(
+          run,
+          1000,
+          'the invitation shown',
+          () => screen.queryAllByText(PAGE_TEXTS.inviteVideo).length > 0,
+        );
+        await acting(run, PAGE_TEXTS.inviteAccept, () =>
+          fireEvent.press(screen.getByText(PAGE_TEXTS.inviteAccept)),
+        );
+        await allowDevices(
+          run,
+          'his camera allowed',
+          () => repliesTold(run!).length > 0,
+        );
+        await advance(run, 2000, 'the invitation answered');
+        const received = engineDevices(run).camera;
+        expect({
+          received,
+          told: toldLast(run)?.video ?? false,
+          replied: repliesTold(run),
+        }).toEqual({
+          // Only Plexon sends a camera that no view of his draws.
+          received: line === 'plexon',
+          told: received,
+          replied: [received],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+/**
+ * The teacher holds his camera closed from now on, or opens it: the room
+ * server restates it to every status request of a room entered again.
+ */
+function teacherHoldsCamera(run: ClassRun) {
+  let closed = false;
+  for (const server of serversOf(run, 'room')) {
+    server.on('mute_status_req', (_frame, connection) =>
+      connection.send(cameraFrame('mute_status_res', closed)),
+    );
+  }
+  return async (close: boolean) => {
+    closed = close;
+    await fromTeacher(
+      run,
+      close ? 'the teacher closes his camera' : 'the teacher opens his camera',
+      cameraFrame('mute_res', close),
+    );
+  };
+}
+
+const PAST_THE_LIMIT_MS = ENGINE_CALL_LIMIT_MS + 3000;
+
+/** The refresh, its join held, answered within the limit or past it once the retry entered the class. */
+async function refreshWithJoinHeld(run: ClassRun, past: boolean) {
+  const held = holdNextJoin(run);
+  await acting(run, 'the refresh pressed', () =>
+    fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+  );
+  await advance(run, 10000, 'to the join', () => held.reached);
+  expect(held.reached).toBe(true);
+  if (past) {
+    await advance(run, PAST_THE_LIMIT_MS, 'the join unanswered');
+    expect(screen.queryAllByText(PLAYER_ERROR_TEXT)).not.toEqual([]);
+    await acting(run, 'the retry', () =>
+      fireEvent.press(screen.getByText(LOADING_TEXTS.retry)),
+    );
+    await advance(run, 30000, 'entered again', () => classOn(run));
+  } else {
+    await advance(run, 5000, 'the join held');
+  }
+  await act(async () => held.release());
+  await advance(run, 30000, 'the join answered', () => classOn(run));
+}
+
+/** The release switches offer the TRTC line in a small class too, on either platform. */
+function smallClassOffersLine(answer: LiveAnswer): LiveAnswer {
+  const body = answer.body as { data?: Record<string, unknown> };
+  const small = { forceAndroidSmallClass: true, forceIOSSmallClass: true };
+  const data = body.data ?? {};
+  const offered = (key: string) => ({
+    ...(data[key] as Record<string, unknown>),
+    ...small,
+  });
+  return {
+    ...answer,
+    body: {
+      ...body,
+      data: {
+        ...data,
+        gray_hit: offered('gray_hit'),
+        small_gray_hit: offered('small_gray_hit'),
+      },
+    },
+  };
+}
+
+const STARTS_WHILE_HELD_BACK: [
+  string,
+  ClassLine[],
+  (run: ClassRun) => Promise<void>,
+][] = [
+  [
+    'his own view drawn anew (the chat area closed and opened again)',
+    ['plexon', 'trtc'],
+    async run => {
+      for (const label of ['关闭讨论区', '打开讨论区']) {
+        await acting(run, label, () =>
+          fireEvent.press(screen.getAllByLabelText(label)[0]),
+        );
+      }
+    },
+  ],
+  [
+    'a refresh',
+    ['plexon', 'trtc'],
+    async run => {
+      await acting(run, 'the refresh pressed', () =>
+        fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+      );
+      await advance(run, 30000, 'entered again', () => classOn(run));
+    },
+  ],
+  [
+    'a line switch to TRTC',
+    ['plexon'],
+    async run => {
+      for (const label of ['更多', '线路切换']) {
+        await acting(run, label, () =>
+          fireEvent.press(screen.getByLabelText(label)),
+        );
+      }
+      // The service has the class on the TRTC line from now on.
+      run.engineType = 2;
+      run.paintRoom = true;
+      await acting(run, 'the second line', () =>
+        fireEvent.press(screen.getByText('线路二')),
+      );
+      await advance(
+        run,
+        30000,
+        'on the TRTC line',
+        () => classOn(run) && trtcEngine(host()).room !== null,
+      );
+    },
+  ],
+  [
+    'a refresh whose join answers within the limit',
+    ['plexon', 'trtc'],
+    run => refreshWithJoinHeld(run, false),
+  ],
+  [
+    'a refresh whose join answers past the limit, once the retry entered the class',
+    ['plexon', 'trtc'],
+    run => refreshWithJoinHeld(run, true),
+  ],
+];
+
+describe('every start of his camera while the teacher holds it closed', () => {
+  it.each(
+    STARTS_WHILE_HELD_BACK.flatMap(([name, lines, step]) =>
+      lines.map(line => [line, name, step] as const),
+    ),
+  )(
+    'on the %s line, %s: the room receives his microphone alone, he sees himself; opened, the room receives both',
+    async (line, _name, step) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', {
+          ...NOT_NEW,
+          line,
+          lineSwitch: true,
+          untilOn: false,
+        });
+        run.liveClass.service.around('POST', 'enterinfo', smallClassOffersLine);
+        await advance(run, 60000, 'opening', () => classOn(run!));
+        const holdCamera = teacherHoldsCamera(run);
+        await allowDevices(
+          run,
+          'his devices on',
+          () => engineDevices(run!).camera && engineDevices(run!).microphone,
+        );
+        await holdCamera(true);
+        await step(run);
+        await allowDevices(
+          run,
+          'his microphone again',
+          () => engineDevices(run!).microphone,
+        );
+        await advance(run, 3000, 'settled');
+        const HELD = {
+          received: { microphone: true, camera: false },
+          told: { audio: true, video: false },
+          drawnIn: ['tile'],
+          undrawn: [],
+        };
+        expect(ofHim(run)).toEqual(HELD);
+        await holdCamera(false);
+        await allowDevices(
+          run,
+          'his camera opened',
+          () => engineDevices(run!).camera,
+        );
+        await advance(run, 2000, 'his camera opened');
+        expect(ofHim(run)).toEqual({
+          ...HELD,
+          received: { microphone: true, camera: true },
+          told: { audio: true, video: true },
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe('his camera turned on while no view of his own is drawn (the chat area closed)', () => {
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line: the room server is told what the room receives, and once his view is drawn again the room receives it',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line });
+        await allowDevices(
+          run,
+          'his devices on',
+          () => engineDevices(run!).camera && engineDevices(run!).microphone,
+        );
+        const press = async (label: string) => {
+          await acting(run!, label, () =>
+            fireEvent.press(screen.getAllByLabelText(label)[0]),
+          );
+          await advance(run!, TOGGLE_THROTTLE_MS, label);
+        };
+        await press('关闭摄像头');
+        await press('关闭讨论区');
+        await press('打开摄像头');
+        await allowDevices(
+          run,
+          'his camera allowed',
+          () => !run!.dialogs.length,
+        );
+        await advance(run, 2000, 'his camera asked');
+        const { received, told } = ofHim(run);
+        await press('打开讨论区');
+        await allowDevices(
+          run,
+          'his own view drawn again',
+          () => engineDevices(run!).camera,
+        );
+        await advance(run, 2000, 'his own view drawn again');
+        expect({
+          closed: { camera: received.camera, told: told?.video },
+          opened: {
+            camera: engineDevices(run).camera,
+            told: toldLast(run)?.video,
+          },
+        }).toEqual({
+          // Plexon sends his camera without a view; TRTC only through one.
+          closed: { camera: line === 'plexon', told: line === 'plexon' },
+          opened: { camera: true, told: true },
+        });
       } finally {
         await act(async () => closeClass(run));
       }

@@ -550,7 +550,7 @@ describe('he turns both devices off, the role switch of his unpublish refused', 
 });
 
 describe('the teacher steps out and back on the TRTC line, the switch of his unpublish to the audience refused', () => {
-  it('nothing of him is sent while the teacher is out, his own preview waiting until he is the audience; back, the teacher receives him', async () => {
+  it('nothing of him is sent while the teacher is out, his own preview muted for the room whatever his role; back, the teacher receives him', async () => {
     await withBothOn('trtc', async run => {
       const refused = refuseEngineCall('NativeTRTCPlayer', 'switchRole');
       await teacherSteps(run, true);

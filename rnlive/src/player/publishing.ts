@@ -75,19 +75,24 @@ async function switchRole(
   judged(core, 'switchClientRole', pass);
 }
 
-/** Wants TRTC's local preview in the view; answers once it runs there. */
+/**
+ * Wants TRTC's local preview in the view, sent to the room while his video
+ * is published and muted for it while it is not; answers once it runs
+ * there, reaching the room as wanted.
+ */
 async function startPreview(
   core: PlayerCore,
   front: boolean,
   tag: ViewTag,
   pass: PublishPass,
 ): Promise<void> {
-  core.wantTrtc({ preview: { tag, front } });
+  core.wantTrtc({ preview: { tag, front }, videoSent: core.pubVideoState });
   trtcEngine.askAnew(core, 'preview');
+  trtcEngine.askAnew(core, 'camera muted');
   const running = await trtcEngine.until(
     core,
     now => trtcPreviewIn(now) || now.wanted?.preview?.tag !== tag,
-    part => part === 'preview',
+    part => part === 'preview' || part === 'camera muted',
   );
   if (!running) {
     throw new StepDropped('startLocalPreview');
@@ -129,12 +134,19 @@ export async function publish(
       await switchRole(core, ClientRole.COHOST, pass);
     }
     core.publishing = publishing;
-    core.wantPlexon({ camera: video ? 'sends' : null, microphone: audio });
+    // The camera stops only as his video goes from on to off: one running
+    // for his own view stays.
+    const camera = core.plexonWants?.camera === 'runs' ? 'runs' : null;
+    core.wantPlexon({
+      camera: video ? 'sends' : core.pubVideoState ? null : camera,
+      microphone: audio,
+    });
   } else {
     // The camera starts only with a view: through the preview calls.
     core.wantTrtc({
       role: ANCHOR,
       microphone: audio,
+      videoSent: video,
       ...(!video && core.pubVideoState ? { preview: null } : {}),
     });
     if (!video && core.pubVideoState) {
@@ -163,17 +175,20 @@ export async function publishWithPreview(
   }
   core.wantTrtc({ role: ANCHOR });
   if (video) {
-    if (tag === core.lastPreviewViewTag) {
+    // A refused start stays wanted and its place asks it again: his video
+    // counts as asked, so a publish without it ends the preview.
+    core.pubVideoState = true;
+    const running = core.trtcWants?.preview;
+    if (tag === core.lastPreviewViewTag && running?.tag === tag) {
+      // Kept as it runs; it reaches the room once it is unmuted for it.
       log(`publishWithPreview keeps the running preview tag=${tag}`);
+      await startPreview(core, running.front, tag, pass);
     } else {
-      // A refused start stays wanted and its place asks it again: his video
-      // counts as asked, so a publish without it ends the preview.
-      core.pubVideoState = true;
       await startPreview(core, frontCamera, tag, pass);
       core.lastPreviewViewTag = tag;
     }
   } else if (core.pubVideoState) {
-    core.wantTrtc({ preview: null });
+    core.wantTrtc({ preview: null, videoSent: false });
     core.lastPreviewViewTag = -1;
   }
   core.pubVideoState = video;
@@ -203,7 +218,12 @@ export async function unpublish(
       false,
     );
   } else {
-    core.wantTrtc({ preview: null, microphone: false, role: AUDIENCE });
+    core.wantTrtc({
+      preview: null,
+      videoSent: false,
+      microphone: false,
+      role: AUDIENCE,
+    });
   }
   log('unpublish done');
 }

@@ -46,8 +46,14 @@ export interface TrtcWants {
   room: TrtcRoom | null;
   /** The class's: his microphone sent. */
   microphone: boolean;
-  /** The class's: his camera previewed (and sent) in that view. */
+  /** The class's: his camera previewed in that view. */
   preview: { tag: ViewTag; front: boolean } | null;
+  /**
+   * The class's: the room receives that preview (his video is published).
+   * An anchor's preview is sent, so one held back, kept for his own view,
+   * is muted for the room, and starts only once that mute holds.
+   */
+  videoSent: boolean;
   /** The class's: his role in its room, 1 anchor or 2 audience; null as it was entered. */
   role: 1 | 2 | null;
   /** The class's: his devices muted (the SDK's mutes, which a practice room sets too). */
@@ -82,6 +88,7 @@ export const NO_TRTC = (live: () => boolean): TrtcWants => ({
   room: null,
   microphone: false,
   preview: null,
+  videoSent: false,
   role: null,
   muted: { camera: false, microphone: false },
   practiceMic: null,
@@ -337,6 +344,16 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
       : want
       ? 'unmuted'
       : 'muted';
+  // A preview held back from the room runs only while its mute holds: it
+  // starts once the mute is answered, never while it is refused or unknown.
+  const heldBack = !!wants?.preview && !wants.videoSent;
+  const cameraMute = now.held('camera muted');
+  const mutedForRoom =
+    cameraMute?.answered === true && cameraMute.value === 'muted';
+  const previewWanted =
+    classRoom && wants?.preview && (!heldBack || mutedForRoom)
+      ? previewValue(wants.preview)
+      : null;
   const sends = [
     ...partCalls(
       now,
@@ -347,7 +364,7 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
     ...partCalls(
       now,
       'preview',
-      classRoom && wants?.preview ? previewValue(wants.preview) : null,
+      previewWanted,
       previewMoves(wants?.preview ?? null),
     ),
   ];
@@ -364,11 +381,6 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
   if (role !== null && !knownToHold(now, 'role', role)) {
     calls.push(...partCalls(now, 'role', role, ROLE));
   }
-  // An anchor's preview is sent: one kept for his own view only starts once
-  // he is the audience again (a refused switch is asked again).
-  const roleHeld = now.held('role');
-  const stillAnchor =
-    role === '2' && !(roleHeld?.answered === true && roleHeld.value === role);
   const practice = inPractice && (inRoom || leavingPractice);
   for (const [device, want] of [
     ['microphone', wants?.practiceMic],
@@ -379,7 +391,7 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
     const wanted = practice
       ? practiceDevice(want)
       : started && wants?.engine === 'class'
-      ? wants.muted[device]
+      ? wants.muted[device] || (device === 'camera' && heldBack)
         ? 'muted'
         : muted === 'muted'
         ? 'unmuted'
@@ -398,7 +410,7 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
       );
     }
   }
-  calls.push(...sends.filter(call => call.gives !== null && !stillAnchor));
+  calls.push(...sends.filter(call => call.gives !== null));
   const views = classRoom
     ? wants!.remoteViews
     : new Map<string, TrtcRemoteView>();
@@ -505,15 +517,25 @@ export function trtcIn(
   );
 }
 
-/** The preview the holder wants runs in its view. */
+/**
+ * The preview the holder wants runs in its view, and the room receives it
+ * exactly as wanted: muted for the room while it is held back (or the
+ * class mutes his camera), unmuted while his video is sent.
+ */
 export function trtcPreviewIn(now: EngineNow<TrtcWants>): boolean {
-  const preview = now.wanted?.preview;
+  const wants = now.wanted;
+  const preview = wants?.preview;
   const held = now.held('preview');
+  const mute = now.held('camera muted');
+  const muted = mute?.answered === true && mute.value === 'muted';
+  const unmuted =
+    mute === undefined || (mute.answered && mute.value === 'unmuted');
   return (
     !!preview &&
     held?.answered === true &&
     held.by === now.holder &&
-    held.value === previewValue(preview)
+    held.value === previewValue(preview) &&
+    (wants.muted.camera || !wants.videoSent ? muted : unmuted)
   );
 }
 

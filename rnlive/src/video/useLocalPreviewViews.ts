@@ -31,15 +31,18 @@ export function useLocalPreviewViews({
   playerRef,
   lastPreviewTag,
   wanted,
+  drawnUnwanted,
 }: {
   playerRef: MutableRefObject<LivePlayer | null>;
   lastPreviewTag: MutableRefObject<ViewTag | null>;
   /** The camera is published or previewed: a new view takes the picture. */
   wanted: () => boolean;
+  /** A view drawn while the camera is neither: his publish may wait for one. */
+  drawnUnwanted: () => void;
 }): LocalPreviewViews {
   const localPreviewNodeRef = useRef<unknown>(null);
-  const wantedNow = useRef(wanted);
-  wantedNow.current = wanted;
+  const wantedNow = useRef({ wanted, drawnUnwanted });
+  wantedNow.current = { wanted, drawnUnwanted };
   const [views] = useState(() => {
     const mounts = createViewMounts();
     mounts.subscribe(() => {
@@ -48,9 +51,14 @@ export function useLocalPreviewViews({
     const draw = (view: unknown) => {
       const player = playerRef.current;
       const tag = viewTagOf(view);
-      if (player && tag !== null && wantedNow.current()) {
+      if (!player || tag === null) {
+        return;
+      }
+      if (wantedNow.current.wanted()) {
         lastPreviewTag.current = tag;
         player.registerLocalPreview(tag);
+      } else {
+        wantedNow.current.drawnUnwanted();
       }
     };
     return {

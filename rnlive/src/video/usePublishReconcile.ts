@@ -114,10 +114,19 @@ export function usePublishReconcile({
   // the place ends it, so a late answer opens nothing once he is off it.
   const whiteboardAsk = useRef<RoomGeneration | null>(null);
   const prevSelfVideoOn = useRef<boolean | null>(null);
+  // On TRTC his camera goes out only through a preview in a view of his
+  // own: a pass that found none left his video out, and a view drawn
+  // later publishes it.
+  const videoAwaitsView = useRef(false);
   const preview = useLocalPreviewViews({
     playerRef,
     lastPreviewTag,
     wanted: () => pubVideoRef.current || localPreviewRefOn.current,
+    drawnUnwanted: () => {
+      if (videoAwaitsView.current) {
+        reconcilePublish.current();
+      }
+    },
   });
   const { localPreviewNodeRef } = preview;
 
@@ -224,6 +233,10 @@ export function usePublishReconcile({
   ): Promise<unknown> => {
     const wasPublished = pubAudioRef.current || pubVideoRef.current;
     setPublished(false, false);
+    // It stops his camera, the one kept for his own view too: the next
+    // local preview step starts that one again.
+    lastPreviewTag.current = null;
+    setLocalPreviewOn(false);
     // Heard before the room server is told, so no refusal goes unheard.
     const answered = player.unpublish(pass).then(
       () => null,
@@ -303,9 +316,13 @@ export function usePublishReconcile({
         again.current = true;
         return false;
       }
-      if (audio || video) {
-        const tag = video ? viewTagOf(localPreviewNodeRef.current) : null;
-        if (video) {
+      const tag = video ? viewTagOf(localPreviewNodeRef.current) : null;
+      videoAwaitsView.current =
+        video && engineType === PlayerType.TRTC && tag === null;
+      // What the room receives: the room server is told that, not the ask.
+      const sent = video && !videoAwaitsView.current;
+      if (audio || sent) {
+        if (sent) {
           player.setVideoOutputParam(
             PREVIEW_WIDTH,
             PREVIEW_HEIGHT,
@@ -318,13 +335,13 @@ export function usePublishReconcile({
             lastPreviewTag.current = tag;
           }
           await player.publish(audio, video, pass);
-        } else if (!video || tag === null) {
-          await player.publish(audio, video, pass);
+        } else if (!sent || tag === null) {
+          await player.publish(audio, sent, pass);
         } else {
-          await player.publishWithPreview(tag, true, audio, video, pass);
+          await player.publishWithPreview(tag, true, audio, sent, pass);
         }
-        addLog(`published on ${engineType} audio=${audio} video=${video}`);
-        if (video) {
+        addLog(`published on ${engineType} audio=${audio} video=${sent}`);
+        if (sent) {
           drawMovedPreview(player, tag);
         }
       } else {
@@ -337,8 +354,8 @@ export function usePublishReconcile({
       if (dropped(room)) {
         return false;
       }
-      if (audio || video) {
-        sendPublishTrigger(engineType, audio, video);
+      if (audio || sent) {
+        sendPublishTrigger(engineType, audio, sent);
       }
       return true;
     } catch (error) {
@@ -372,11 +389,18 @@ export function usePublishReconcile({
       grant: currentGrant,
     });
     const granted = currentGrant.canAudio || currentGrant.canVideo;
+    // His video left out for want of a view stays out until one is drawn.
+    const videoOut =
+      target.video &&
+      !(
+        videoAwaitsView.current &&
+        viewTagOf(localPreviewNodeRef.current) === null
+      );
     if (granted) {
       if (
         unsure.current ||
         target.audio !== pubAudioRef.current ||
-        target.video !== pubVideoRef.current
+        videoOut !== pubVideoRef.current
       ) {
         const hadVideo = pubVideoRef.current;
         result = await applyPublishState(player, engineType, target, room);
@@ -385,16 +409,15 @@ export function usePublishReconcile({
         }
         if (result) {
           unsure.current = false;
-          setPublished(target.audio, target.video);
-          if (hadVideo && !target.video) {
+          const video = target.video && !videoAwaitsView.current;
+          setPublished(target.audio, video);
+          if (hadVideo && !video) {
             lastPreviewTag.current = null;
             setLocalPreviewOn(false);
           }
         }
       }
     } else if (unsure.current || pubAudioRef.current || pubVideoRef.current) {
-      lastPreviewTag.current = null;
-      setLocalPreviewOn(false);
       const failure = await unpublishNow(player, engineType, () =>
         room.isCurrent(),
       );
@@ -669,6 +692,7 @@ export function usePublishReconcile({
     clearRetry();
     engineRetries.current = 0;
     unsure.current = false;
+    videoAwaitsView.current = false;
     pubAudioRef.current = false;
     pubVideoRef.current = false;
     setPubAudioState(false);

@@ -1,6 +1,11 @@
-import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
+import {
+  holdEngineAnswer,
+  refuseEngineCall,
+} from '../../../../devhost/engineAnswers';
+import { engineHolds } from '../../../../devhost/engineHolds';
 import { FlowPlayerRoomType } from '../../room/roomTypes';
 import { ENGINE_RETRY_PAUSES_MS } from '../engineState';
+import type { LivePlayer } from '../LivePlayer';
 import { ClientRole, SourceType } from '../playerTypes';
 import {
   host,
@@ -43,6 +48,22 @@ describe('publishing on Plexon', () => {
       localAudio: true,
     });
     expect(plexonCalls('addLocalDefaultAudioStream')).toHaveLength(1);
+  });
+
+  it('keeps the camera running for his own view as his microphone is published without video', async () => {
+    const { player } = await joinedPlayer(plexonConfig());
+    player.attachCamera(5);
+    await player.publish(true, false);
+    expect(plexonState()).toMatchObject({
+      camera: true,
+      localVideo: false,
+      localAudio: true,
+      previewTag: 5,
+    });
+    expect(engineHolds(host()).plexon.sends).toEqual({
+      microphone: true,
+      camera: false,
+    });
   });
 
   it('unpublishes to a viewer and restarts the audio device off', async () => {
@@ -184,13 +205,20 @@ describe('publishing on TRTC', () => {
     }
   });
 
-  it('starts the local preview without publishing and stops it', async () => {
+  it('starts the local preview without publishing, muted for the room, and stops it', async () => {
     const { player } = await joinedPlayer(trtcConfig());
     player.registerLocalPreview(12);
     player.attachCamera();
     await Promise.resolve();
-    expect(trtcState().previewTag).toBe(12);
+    expect(trtcState()).toMatchObject({
+      previewTag: 12,
+      localVideoMuted: true,
+    });
     player.detachCamera();
+    expect(trtcState()).toMatchObject({
+      previewTag: -1,
+      localVideoMuted: false,
+    });
     player.muteLocalVideo(true);
     player.startVolumeMonitor(200);
     player.stopVolumeMonitor();
@@ -201,8 +229,81 @@ describe('publishing on TRTC', () => {
       volumeEvaluation: 0,
       volume: 70,
     });
-    expect(trtcCalls('muteLocalVideo')).toEqual([[0, true]]);
+    expect(trtcCalls('muteLocalVideo')).toEqual([
+      [0, true],
+      [0, false],
+      [0, true],
+    ]);
     expect(trtcCalls('enableAudioVolumeEvaluation')).toEqual([[200], [0]]);
+  });
+
+  describe('a preview kept for his own view while he is an anchor', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const refuseTwice = () =>
+      [1, 2].forEach(() =>
+        refuseEngineCall('NativeTRTCPlayer', 'muteLocalVideo'),
+      );
+    const camera = () => {
+      const { sends, preview } = engineHolds(host()).trtc;
+      return { sent: sends.camera, preview };
+    };
+
+    it.each([
+      ['attachCamera', (player: LivePlayer) => player.attachCamera(12)],
+      [
+        'registerLocalPreview',
+        (player: LivePlayer) => player.registerLocalPreview(12),
+      ],
+    ])(
+      'started by %s, waits for its mute, refused, and never reaches the room until his video is published',
+      async (_start, start) => {
+        const { player } = await joinedPlayer(trtcConfig());
+        await player.publish(true, false);
+        // Refused as it is asked, and as its start asks it anew.
+        refuseTwice();
+        start(player);
+        await jest.advanceTimersByTimeAsync(0);
+        const refused = camera();
+        // The second refusal in a row: its pause is the second.
+        await jest.advanceTimersByTimeAsync(ENGINE_RETRY_PAUSES_MS[1]);
+        const muted = camera();
+        await player.publishWithPreview(12, true, true, true);
+        expect({ refused, muted, published: camera() }).toEqual({
+          refused: { sent: false, preview: null },
+          muted: { sent: false, preview: 12 },
+          published: { sent: true, preview: 12 },
+        });
+        expect(trtcCalls('startLocalPreview')).toEqual([[true, 12]]);
+      },
+    );
+
+    it('started by registerLocalPreview, then stopped: published in the same view, it starts again and reaches the room', async () => {
+      const { player } = await joinedPlayer(trtcConfig());
+      await player.publish(true, false);
+      player.registerLocalPreview(12);
+      await jest.advanceTimersByTimeAsync(0);
+      player.detachCamera();
+      await player.publishWithPreview(12, true, true, true);
+      expect(camera()).toEqual({ sent: true, preview: 12 });
+    });
+
+    it('published again in its view: its unmute refused fails the publish, and is asked again', async () => {
+      const { player } = await joinedPlayer(trtcConfig());
+      await player.publish(true, false);
+      player.attachCamera(12);
+      await jest.advanceTimersByTimeAsync(0);
+      refuseTwice();
+      await expect(
+        player.publishWithPreview(12, true, true, true),
+      ).rejects.toThrow('refused');
+      const refused = camera();
+      await jest.advanceTimersByTimeAsync(ENGINE_RETRY_PAUSES_MS[1]);
+      expect({ refused, asked: camera() }).toEqual({
+        refused: { sent: false, preview: 12 },
+        asked: { sent: true, preview: 12 },
+      });
+    });
   });
 
   it('makes no engine call for beauty, the audio device or the Plexon bitrate', async () => {
