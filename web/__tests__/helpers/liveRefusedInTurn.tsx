@@ -184,9 +184,13 @@ export const TURN_STEPS: readonly TurnStep[] = [
     },
   },
   {
-    // Where the teacher may close his camera: his camera's start as it opens.
+    // Where the teacher may close his camera: on Plexon his camera's start
+    // as it opens; on TRTC the mute that holds it back from the room.
     what: 'the teacher closes his camera and opens it again by his restatement',
-    refused: CAMERA_START,
+    refused: {
+      plexon: CAMERA_START.plexon,
+      trtc: [TRTC, 'muteLocalVideo', false],
+    },
     act: async run => {
       await teacherMutes(run, 'his', 'camera', true, 'mute_res');
       await allowingFor(run, TURN_MS, 'his camera closed');

@@ -54,6 +54,9 @@ async function startHeldAcross(run: ClassRun, step: () => Promise<void>) {
   } finally {
     await acting(run, `his ${method} answered`, () => held.release());
   }
+  if (!held.reached) {
+    run.failures.push(`the ${method} his publish waits for was never asked`);
+  }
   await allowingFor(run, TURN_MS, `his ${method} answered`);
 }
 
@@ -76,6 +79,9 @@ async function refusedAcross(
   const refusal = refuseNext(run, method, module);
   await step();
   await allowingFor(run, TURN_MS, `its ${method} refused`);
+  if (refusal.calledAt === null) {
+    run.failures.push(`the ${method} to refuse was never asked`);
+  }
   refusal.withdraw();
 }
 
@@ -130,11 +136,13 @@ const FORMAL_WALK: readonly WalkStep[] = [
       ),
   },
   {
-    what: 'the teacher opens his camera, the start his publish waits for held',
-    act: run =>
-      startHeldAcross(run, () =>
-        teacherMutes(run, 'his', 'camera', false, 'mute_res'),
-      ),
+    // Nothing of him goes out: his camera's start is all his publish waits for.
+    what: 'he turns his camera off, the teacher opens it, and he turns it on, the start his publish waits for held',
+    act: async run => {
+      await pressAllowing(run, '关闭摄像头');
+      await teacherMutes(run, 'his', 'camera', false, 'mute_res');
+      await startHeldAcross(run, () => pressAllowing(run, '打开摄像头'));
+    },
   },
   {
     what: 'his place on stage taken and given back, then the teacher opens his microphone, its start refused',
@@ -195,9 +203,11 @@ const TRIAL_WALK: readonly WalkStep[] = [
     act: enteredOnTheOtherLine,
   },
   {
-    what: 'the teacher invites him again, the start his publish waits for held, and opens his microphone, its start refused',
+    what: 'his camera off, the teacher invites him again; he turns his camera on, the start his publish waits for held, and the teacher opens his microphone, its start refused',
     act: async run => {
-      await startHeldAcross(run, () => trialTurn(run, true));
+      await pressAllowing(run, '关闭摄像头');
+      await trialTurn(run, true);
+      await startHeldAcross(run, () => pressAllowing(run, '打开摄像头'));
       await refusedAcross(run, MICROPHONE_START[lineOf(run)], () =>
         teacherMutes(run, 'his', 'microphone', false, 'mute_res'),
       );
