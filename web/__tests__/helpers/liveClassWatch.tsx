@@ -1215,10 +1215,13 @@ export function learnerRules(run: ClassRun): LearnerRules {
 }
 
 /** What the room is to receive of him now: his toggles, as the teacher's side lets them out. */
-export function wantedSends(run: ClassRun): Target {
+export function wantedSends(
+  run: ClassRun,
+  wish: Devices<boolean | null> = toggles(),
+): Target {
   const { on, lostAt } = run.watch.roomServer;
   const target = publishTarget(
-    toggles(),
+    wish,
     run.teacherSide,
     learnerRules(run),
     on?.open === true,
@@ -1234,6 +1237,8 @@ export function wantedSends(run: ClassRun): Target {
         },
       };
 }
+
+const NO_WISH = { microphone: null, camera: null };
 
 // Long enough for the page to hear a frame of the teacher's side and for
 // the engines to carry out what it changes.
@@ -1266,7 +1271,8 @@ export function toldNow(run: ClassRun): {
  * hear it never reaches the room, at any moment.
  */
 function judgeHeldBack(run: ClassRun, when: string) {
-  const { heldBack, since } = wantedSends(run);
+  // What is held back does not depend on his toggles, which are not read.
+  const { heldBack, since } = wantedSends(run, NO_WISH);
   const sent = engineDevices(run);
   for (const device of ['microphone', 'camera'] as const) {
     if (
