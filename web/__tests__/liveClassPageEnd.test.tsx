@@ -1081,15 +1081,12 @@ eachSample(
         roomInfo: SMALL_CLASS_INFO[smallClass],
       });
       await devicesOnForTheRun(run);
-      const walked: string[] = [];
-      await walkTeacherSide(run, smallClass, what => walked.push(what));
+      // A step the class is off for is a failure of its own.
+      await walkTeacherSide(run, smallClass);
       await endPage(run, 'its close');
       await advance(run, AGAIN_MS, 'the page ended');
       run.failures.push(...enginesLeft());
-      expect({ walked: walked.length, failures: run.failures }).toEqual({
-        walked: expect.any(Number),
-        failures: [],
-      });
+      expect(run.failures).toEqual([]);
     } finally {
       await act(async () => closeClass(run));
     }

@@ -20,7 +20,7 @@ import {
 import type { ClassLine, ClassRun } from './liveClassWatch';
 import { enterAgain, otherLine } from './liveEnterAgain';
 import { closePage } from './liveInterleavingsAgain';
-import { TURN_MS } from './liveRefusedInTurn';
+import { lineOf, TURN_MS } from './liveRefusedInTurn';
 import { stageTurn, teacherMutes, trialTurn } from './liveTeacherSide';
 import type { SmallClass } from './liveTeacherSide';
 
@@ -29,9 +29,6 @@ interface WalkStep {
   what: string;
   act: (run: ClassRun) => Promise<void>;
 }
-
-const lineOf = (run: ClassRun): ClassLine =>
-  run.paintRoom ? 'trtc' : 'plexon';
 
 /** He presses what is labelled so, allowing what the page asks after. */
 async function pressAllowing(run: ClassRun, label: string) {
@@ -219,12 +216,8 @@ const TRIAL_WALK: readonly WalkStep[] = [
   },
 ];
 
-/** The walk for the class's learner; answers each step's name as it is walked. */
-export async function walkTeacherSide(
-  run: ClassRun,
-  smallClass: SmallClass,
-  walked: (what: string) => void = () => {},
-) {
+/** The walk for the class's learner; a step the class is off for fails the run. */
+export async function walkTeacherSide(run: ClassRun, smallClass: SmallClass) {
   const walk = smallClass === 'a trial listener' ? TRIAL_WALK : FORMAL_WALK;
   for (const { what, act } of walk) {
     if (!classOn(run)) {
@@ -232,6 +225,5 @@ export async function walkTeacherSide(
       return;
     }
     await act(run);
-    walked(what);
   }
 }
