@@ -20,6 +20,60 @@ export interface SignalConnection {
 
 export type LoginAnswer = Frame | null;
 
+/** A mute as the teacher's side writes it: 1, "1" or true closed, 0, "0", "false" or false open. */
+export type MuteFlag = number | string | boolean;
+
+/** A learner's mutes as the teacher holds them. */
+export interface MutedUser {
+  user_number: string;
+  audio_mute: MuteFlag;
+  video_mute: MuteFlag;
+}
+
+/** The teacher's mutes a room server holds, as "mute_status_res" restates them. */
+export interface RoomMutes {
+  audio_mute_all: MuteFlag;
+  video_mute_all: MuteFlag;
+  action_list: MutedUser[];
+}
+
+/** A change of the teacher's mutes: the whole class's, or one learner's. */
+export interface MuteChange {
+  audio_mute_all?: MuteFlag;
+  video_mute_all?: MuteFlag;
+  action?: {
+    user_number: string;
+    audio_mute?: MuteFlag;
+    video_mute?: MuteFlag;
+  };
+}
+
+const NO_MUTES: RoomMutes = {
+  audio_mute_all: 0,
+  video_mute_all: 0,
+  action_list: [],
+};
+
+/** The mutes held once a change is made: a learner not held yet is added last. */
+export function mutesAfter(mutes: RoomMutes, change: MuteChange): RoomMutes {
+  const { action, ...all } = change;
+  const next = { ...mutes, ...all };
+  if (!action) {
+    return next;
+  }
+  const { user_number } = action;
+  const held = mutes.action_list.find(
+    user => user.user_number === user_number,
+  ) ?? { user_number, audio_mute: 0, video_mute: 0 };
+  const changed = { ...held, ...action };
+  return {
+    ...next,
+    action_list: mutes.action_list.some(user => user === held)
+      ? mutes.action_list.map(user => (user === held ? changed : user))
+      : [...mutes.action_list, changed],
+  };
+}
+
 export interface SignalServer {
   readonly url: string;
   readonly connections: SignalConnection[];
@@ -36,6 +90,8 @@ export interface SignalServer {
   echoHeartbeats: boolean;
   /** Values of broadcast keys, answered to "broadcast_cache_batch_req". */
   cache: Record<string, unknown>;
+  /** The teacher's mutes it holds, restated in answer to every "mute_status_req". */
+  mutes: RoomMutes;
   /** Connections that never finish their handshake. */
   holdHandshakes: boolean;
   /** Handshakes are turned away, as a server that refuses connections does. */
@@ -167,6 +223,8 @@ export function createSignalScript(
             .filter(key => String(key) in server.cache)
             .map(key => ({ key, value: server.cache[String(key)] })),
         });
+      } else if (type === 'mute_status_req') {
+        connection.send({ message_type: 'mute_status_res', ...server.mutes });
       }
       for (const answer of answers.get(type) ?? []) {
         answer(frame, connection);
@@ -183,6 +241,7 @@ export function createSignalScript(
     login: defaultLogin,
     echoHeartbeats: true,
     cache: {},
+    mutes: NO_MUTES,
     holdHandshakes: false,
     refuseHandshakes: false,
     handshakes: [],
@@ -197,6 +256,7 @@ export function createSignalScript(
       server.login = defaultLogin;
       server.echoHeartbeats = true;
       server.cache = {};
+      server.mutes = NO_MUTES;
       server.holdHandshakes = false;
       server.refuseHandshakes = false;
       server.handshakes.length = 0;

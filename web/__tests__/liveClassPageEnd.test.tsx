@@ -56,6 +56,7 @@ import {
   beginPageEnd,
   checkDrawn,
   offBecause,
+  wantedSends,
   watchBackKey,
 } from './helpers/liveClassWatch';
 import type { ClassLine, ClassRun, Gate } from './helpers/liveClassWatch';
@@ -71,6 +72,7 @@ import { signInAnother } from './helpers/liveLearnerChange';
 import {
   allowingFor,
   devicesOnForTheRun,
+  lineOf,
   stepRefused,
   TURN_MS,
   TURN_STEPS,
@@ -82,6 +84,8 @@ import {
   serveQuizPages,
 } from './helpers/liveQuizPages';
 import type { QuizPages } from './helpers/liveQuizPages';
+import { SMALL_CLASS_INFO } from './helpers/liveTeacherSide';
+import { walkTeacherSide } from './helpers/liveTeacherWalk';
 import { ENGINE_CALL_LIMIT_MS } from '../../rnlive/src/player/engineState';
 import { LOADING_TEXTS } from '../../rnlive/src/page/LoadingPage';
 import { PLAYER_ERROR_TEXT } from '../../rnlive/src/video/orchestrationTexts';
@@ -924,10 +928,74 @@ eachSample(
   },
 );
 
+// The same starts answered within the limit. A refresh or the service's
+// line switch waits for a join still out (the page's player takes one
+// step at a time), so the class is entered again by a new page: the page
+// ends by its close while the start is out, he enters again on the same
+// line or on the other and turns his microphone and camera on; then it is
+// answered, before the limit has freed anything. A late start is applied
+// whole whenever it lands: the teacher receives what his toggles show.
+eachSample(
+  ROOM_STARTS.flatMap(([line, module, method]) =>
+    (['the same', 'the other'] as const).flatMap(again =>
+      (['in the order asked', 'as answered'] as Order[]).map(
+        order => [line, module, method, again, order] as const,
+      ),
+    ),
+  ),
+)(
+  'in a small class on the %s line, the %s %s held as the page ends and answered within the limit once he entered again on %s line, the engines carrying their calls out %s: the teacher receives what his toggles show',
+  async (line, module, method, again, order) => {
+    let run: ClassRun | undefined;
+    try {
+      engineOrder(order);
+      run = await openClass('little', 'sub', { untilOn: false, line });
+      const held = holdEngine(run, method, module);
+      await advance(run, 30000, `to the ${method}`, () => held.reached);
+      const heldFrom = Date.now();
+      await endPage(run, 'its close');
+      expect(
+        await enterAgain(run, again === 'the same' ? line : otherLine(line)),
+      ).toBe(true);
+      await allowDevices(run, 'his microphone and camera on', () =>
+        bothSent(run!),
+      );
+      const within = Date.now() - heldFrom < ENGINE_CALL_LIMIT_MS;
+      await act(async () => held.release());
+      await allowDevices(
+        run,
+        `the ${method} answered`,
+        () => !run!.dialogs.length,
+      );
+      await advance(run, AGAIN_MS, `the ${method} answered`);
+      checkDrawn(run, `the ${method} answered once he entered again`);
+      const seen = {
+        within,
+        on: classOn(run) ? 'on' : offBecause(run),
+        shown: toggles(),
+        received: engineDevices(run),
+      };
+      await endPage(run, 'its close');
+      await advance(run, AGAIN_MS, 'the page ended');
+      run.failures.push(...enginesLeft());
+      expect({ ...seen, failures: run.failures }).toEqual({
+        within: true,
+        on: 'on',
+        shown: { microphone: true, camera: true },
+        received: { microphone: true, camera: true },
+        failures: [],
+      });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  },
+);
+
 // The engine refuses the call of each step of a run in turn
 // (`liveRefusedInTurn.tsx`), judged after each, and the page ends by its
 // close at the step whose call it refuses is the unpublish's role switch,
-// a device's stop or a binding, before its place has asked it again: from
+// a device's stop (his own, and the teacher's close of his microphone) or
+// a binding, before its place has asked it again: from
 // then on nothing of his is sent, no engine is left and nothing of the
 // page joins, publishes or binds. He enters again on the other line: his
 // toggles are what the teacher receives.
@@ -935,6 +1003,7 @@ const ENDED_AT = [
   'the teacher steps out',
   'his microphone off',
   'the classmate put on the courseware and taken off',
+  'the teacher closes his microphone by his restatement',
 ];
 
 eachSample(
@@ -953,7 +1022,8 @@ eachSample(
         await stepRefused(run, step, false);
       }
       const step = TURN_STEPS[upTo];
-      const [module, method, later] = step.refused[line];
+      // The line the class is on by then: a step before may have switched it.
+      const [module, method, later] = step.refused[lineOf(run)];
       const refused = refuseNext(run, method, module, later);
       await step.act(run);
       await advance(
@@ -966,12 +1036,57 @@ eachSample(
       await endPage(run, 'its close');
       await advance(run, AFTER_MS, `the page gone, its ${method} refused`);
       run.failures.push(...enginesLeft());
-      expect(await enterAgain(run, otherLine(line))).toBe(true);
+      expect(await enterAgain(run, otherLine(lineOf(run)))).toBe(true);
       await allowingFor(run, TURN_MS, 'entered again on the other line');
+      // As his toggles show, and the teacher's side lets out.
       expect({ received: engineDevices(run), failures: run.failures }).toEqual({
-        received: toggles(),
+        received: wantedSends(run).sends,
         failures: [],
       });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  },
+);
+
+// The teacher's side in a small class on either line, the engines in either
+// order: a learner who is not in a new small class (the teacher may close
+// his camera) and a trial listener (he speaks only while invited, and every
+// restatement of the mutes closes his microphone). The teacher closes and
+// opens his microphone and camera, and a classmate's, by a change and by a
+// restatement; takes his place on stage and gives it back; invites the
+// trial listener and ends it; meanwhile the page refreshes, the page is
+// entered again on the other line, a start of his publish is held and a
+// device's stop or start refused (`walkTeacherSide` of
+// `liveTeacherSide.tsx`). Judged all along: the room receives him as the
+// publish target says, what the teacher holds back never goes out once
+// heard, and the room server is told what the room receives.
+eachSample(
+  (['plexon', 'trtc'] as const).flatMap(line =>
+    (['not a new small class', 'a trial listener'] as const).flatMap(
+      smallClass =>
+        (['in the order asked', 'as answered'] as Order[]).map(
+          order => [line, smallClass, order] as const,
+        ),
+    ),
+  ),
+)(
+  "in a small class on the %s line, %s, the engines carrying their calls out %s, the teacher closes and opens his devices and a classmate's, his place on stage and his turn: the room receives him as the target says",
+  async (line, smallClass, order) => {
+    let run: ClassRun | undefined;
+    try {
+      engineOrder(order);
+      run = await openClass('little', 'sub', {
+        line,
+        roomInfo: SMALL_CLASS_INFO[smallClass],
+      });
+      await devicesOnForTheRun(run);
+      // A step the class is off for is a failure of its own.
+      await walkTeacherSide(run, smallClass);
+      await endPage(run, 'its close');
+      await advance(run, AGAIN_MS, 'the page ended');
+      run.failures.push(...enginesLeft());
+      expect(run.failures).toEqual([]);
     } finally {
       await act(async () => closeClass(run));
     }

@@ -47,6 +47,13 @@ import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
 import { liveRoomRecord, startLiveClass } from '../../liveClass';
 import type { LiveClass } from '../../liveClass';
 import type { LiveAnswer, LiveHandler } from '../../../devhost/liveRoutes';
+import { newTeacherSide, publishTarget } from './livePublishTarget';
+import type {
+  Devices,
+  LearnerRules,
+  Target,
+  TeacherSide,
+} from './livePublishTarget';
 
 // A live class on the real room controller, with its own room and chat
 // servers for the learner's room and for the big room a switch moves it
@@ -140,6 +147,12 @@ interface Watch {
   earlyAnswered: string | null;
   /** Off while the class moves to an engine the judge does not read. */
   judging: boolean;
+  /** What the room received of him when the judge last looked, and since when. */
+  sent: { microphone: boolean; camera: boolean; at: number };
+  /** When the learner last answered the host's device dialogs: the publish that asked goes on. */
+  answeredAt: number;
+  /** The room server's connection the class was on, and whether (since when) it is lost. */
+  roomServer: { on: SignalConnection | undefined; lostAt: number | null };
   /** The room servers' connections by room, and all in the order they came. */
   rooms: {
     sub: SignalConnection[];
@@ -192,6 +205,8 @@ export interface ClassRun {
   dialogs: Dialog[];
   /** Who the teacher has on the courseware of the small room's stage. */
   courseware: Courseware;
+  /** What the teacher's side sent and holds of the learner: his mutes, his turn, his place on stage. */
+  teacherSide: TeacherSide;
   /** Every toast shown, with its time on the fake clock. */
   toasts: { text: string; at: number }[];
   failures: string[];
@@ -261,13 +276,22 @@ export interface Courseware {
   learner: boolean;
 }
 
-/** The small room's stage and online lists as a room's server sends them, the learner known by that room's id. */
-function stageListOf({ classmate, learner }: Courseware, selfId: string) {
+/**
+ * The small room's stage and online lists as a room's server sends them,
+ * the learner known by that room's id; his place on stage taken, he is in
+ * the online list alone.
+ */
+function stageListOf(run: ClassRun, selfId: string) {
+  const { classmate, learner } = run.courseware;
   const onBoard = (on: boolean) => (on ? 1 : 0);
   return {
     stageList: [
-      { id: '55', number: '7001', isOnWhiteboard: onBoard(learner) },
-      { id: '66', number: '7001', isOnWhiteboard: onBoard(learner) },
+      ...(run.teacherSide.onStage.value
+        ? [
+            { id: '55', number: '7001', isOnWhiteboard: onBoard(learner) },
+            { id: '66', number: '7001', isOnWhiteboard: onBoard(learner) },
+          ]
+        : []),
       { ...CLASSMATE, isOnWhiteboard: onBoard(classmate) },
     ],
     userList: [{ id: selfId, number: '7001' }, CLASSMATE],
@@ -285,9 +309,19 @@ const SELF_IDS = [
  */
 export function setCourseware(run: ClassRun, change: Partial<Courseware>) {
   run.courseware = { ...run.courseware, ...change };
+  sendStage(run);
+}
+
+/** The teacher takes the learner's place on the small room's stage, or gives it back. */
+export function setStage(run: ClassRun, onStage: boolean) {
+  run.teacherSide.onStage = { value: onStage, at: Date.now() };
+  sendStage(run);
+}
+
+function sendStage(run: ClassRun) {
   const connection = openConnection(run, 'room');
   for (const [room, selfId] of SELF_IDS) {
-    const value = stageListOf(run.courseware, selfId);
+    const value = stageListOf(run, selfId);
     run[room].room.cache.miniRoom_userList = value;
     if (connection && run[room].room.connections.includes(connection)) {
       connection.send({
@@ -482,10 +516,31 @@ function answerClass(run: ClassRun) {
     // The learner and a classmate are on the small room's stage, the
     // classmate on the courseware in a seat of his own; each room knows the
     // learner by its own id.
-    run[room].room.cache.miniRoom_userList = stageListOf(
-      run.courseware,
-      selfId,
+    run[room].room.cache.miniRoom_userList = stageListOf(run, selfId);
+    // The teacher holds no mute of the classmate or the learner yet; each
+    // restatement of the mutes the room's server holds is heard as sent.
+    const { room: server } = run[room];
+    server.mutes = {
+      audio_mute_all: 0,
+      video_mute_all: 0,
+      action_list: [CLASSMATE.number, '7001'].map(user_number => ({
+        user_number,
+        audio_mute: 0,
+        video_mute: 0,
+      })),
+    };
+    server.on('mute_status_req', () =>
+      run.teacherSide.frames.push({
+        at: Date.now(),
+        frame: { message_type: 'mute_status_res', ...server.mutes },
+      }),
     );
+    // Every login's roster names the teacher.
+    server.on('user_active_req', () => {
+      if (!run.teacherSide.teacherIn.value) {
+        run.teacherSide.teacherIn = { value: true, at: Date.now() };
+      }
+    });
   }
   // The teacher is in every room, and in a small room the classmate on its
   // stage publishes his camera and voice: its roster names them.
@@ -503,14 +558,20 @@ function answerClass(run: ClassRun) {
     sub.room.on('user_active_req', (_frame, connection) =>
       connection.send({ message_type: 'media_publish', ...classmateOn }),
     );
-    // The room tells of the learner's own publishing as of everyone's.
+    // The room tells of the learner's own publishing as of everyone's, a
+    // trial listener's too.
     for (const { room } of [sub, big]) {
-      room.on('media_publish_trigger', (frame, connection) =>
-        connection.send({ ...frame, message_type: 'media_publish' }),
-      );
+      for (const trigger of TRIGGERS) {
+        room.on(trigger, (frame, connection) =>
+          connection.send({ ...frame, message_type: 'media_publish' }),
+        );
+      }
     }
   }
 }
+
+/** What the room server is told of the learner's publishing: a formal learner's, a trial listener's. */
+const TRIGGERS = ['media_publish_trigger', 'trial_media_publish_trigger'];
 
 /** The servers' connection the room uses now: the newest open one. */
 export function openConnection(
@@ -705,6 +766,12 @@ const ROOM_NAMES = { parent: 'big room', sub: "learner's own room" };
 
 /** The room whose server took the last room login: where the class is. */
 function loggedInto(run: ClassRun): 'parent' | 'sub' {
+  const last = loggedOn(run);
+  return last && run.watch.rooms.parent.includes(last) ? 'parent' : 'sub';
+}
+
+/** The room server's connection that took the last room login: the one the class is on, open or lost since. */
+function loggedOn(run: ClassRun): SignalConnection | undefined {
   const { rooms } = run.watch;
   for (const [server, known] of [
     [run.sub.room, rooms.sub],
@@ -715,12 +782,11 @@ function loggedInto(run: ClassRun): 'parent' | 'sub' {
       rooms.inOrder.push(connection);
     });
   }
-  const last = rooms.inOrder
+  return rooms.inOrder
     .filter(connection =>
       connection.frames.some(frame => frame.message_type === 'login_req'),
     )
     .at(-1);
-  return last && rooms.parent.includes(last) ? 'parent' : 'sub';
 }
 
 /** Why the class is not on now, or null while it is. */
@@ -1005,6 +1071,20 @@ function judge(run: ClassRun, when: string, devices = false) {
     watch.live = live;
     watch.since = now;
   }
+  const on = loggedOn(run);
+  if (on !== watch.roomServer.on) {
+    watch.roomServer = { on, lostAt: null };
+  }
+  if (on && !on.open && watch.roomServer.lostAt === null) {
+    watch.roomServer.lostAt = now;
+  }
+  const sent = engineDevices(run);
+  if (
+    sent.microphone !== watch.sent.microphone ||
+    sent.camera !== watch.sent.camera
+  ) {
+    watch.sent = { ...sent, at: now };
+  }
   if (!watch.judging || undecided(run)) {
     return;
   }
@@ -1068,6 +1148,9 @@ function judge(run: ClassRun, when: string, devices = false) {
     (trtc.room !== null && trtc.room !== watch.announced.trtc) ||
     (plexon.room !== null && plexon.room !== watch.announced.plexon);
   const little = run.roomKind === 'little';
+  if (little && devicesOwed(run)) {
+    judgeHeldBack(run, when);
+  }
   if (!teacherIn()) {
     // Stepped out, he receives nothing of the learner, whatever is owed or
     // refused: what he sends stops at once.
@@ -1115,18 +1198,153 @@ function judgeNothingSent(run: ClassRun, when: string) {
   }
 }
 
-/** His toggles on, the teacher receives that device of his; off, he does not. */
-function judgeDevices(run: ClassRun, when: string) {
-  const shown = toggles();
+/** The learner's rules as the class's room information sets them. */
+export function learnerRules(run: ClassRun): LearnerRules {
+  const info: Record<string, unknown> = {
+    ...liveRoomRecord(run.roomKind),
+    ...run.options.roomInfo,
+  };
+  const newSmallClass = Boolean(info.newSmallClassFlag);
+  const audit = Boolean(info.auditStatus);
+  return {
+    selfNumber: '7001',
+    trial: newSmallClass && audit,
+    autoVideoPublish: run.roomKind === 'little' && newSmallClass && !audit,
+    mini: run.roomKind === 'little',
+  };
+}
+
+/** What the room is to receive of him now: his toggles, as the teacher's side lets them out. */
+export function wantedSends(
+  run: ClassRun,
+  wish: Devices<boolean | null> = toggles(),
+): Target {
+  const { on, lostAt } = run.watch.roomServer;
+  const target = publishTarget(
+    wish,
+    run.teacherSide,
+    learnerRules(run),
+    on?.open === true,
+  );
+  // A room server lost just now: the page hears of it in a while.
+  return lostAt === null
+    ? target
+    : {
+        ...target,
+        since: {
+          microphone: Math.max(target.since.microphone, lostAt),
+          camera: Math.max(target.since.camera, lostAt),
+        },
+      };
+}
+
+const NO_WISH = { microphone: null, camera: null };
+
+// Long enough for the page to hear a frame of the teacher's side and for
+// the engines to carry out what it changes.
+export const HEARD_MS = 1000;
+
+// Past a publish's answer and its frame's way to the room server.
+const TOLD_MS = 200;
+
+const DEVICE_LINES = { microphone: 'audio_on', camera: 'video_on' } as const;
+
+/** What the room server the class is on was last told he publishes, and by which frame. */
+export function toldNow(run: ClassRun): {
+  type: string | null;
+  told: Devices<boolean>;
+} {
+  const last = loggedOn(run)
+    ?.frames.filter(frame => TRIGGERS.includes(String(frame.message_type)))
+    .at(-1);
+  return {
+    type: last ? String(last.message_type) : null,
+    told: {
+      microphone: Number(last?.[DEVICE_LINES.microphone] ?? 0) === 1,
+      camera: Number(last?.[DEVICE_LINES.camera] ?? 0) === 1,
+    },
+  };
+}
+
+/**
+ * What the teacher's side has held back for longer than the page takes to
+ * hear it never reaches the room, at any moment.
+ */
+function judgeHeldBack(run: ClassRun, when: string) {
+  // What is held back does not depend on his toggles, which are not read.
+  const { heldBack, since } = wantedSends(run, NO_WISH);
   const sent = engineDevices(run);
   for (const device of ['microphone', 'camera'] as const) {
-    if (shown[device] !== null && shown[device] !== sent[device]) {
+    if (
+      heldBack[device] &&
+      sent[device] &&
+      Date.now() - since[device] >= HEARD_MS
+    ) {
       fail(
         run,
-        `his ${device} not as shown`,
+        `his ${device} sent, held back`,
+        `${when}: the teacher's side holds his ${device} back (a mute, or no grant) and the room receives it`,
+      );
+    }
+  }
+}
+
+/**
+ * The room receives him as the publish target says (his toggles, the
+ * teacher's mutes of him, the grant), and the room server is told what
+ * the room receives, by the frame of his kind of learner.
+ */
+function judgeDevices(run: ClassRun, when: string) {
+  const { sends, since } = wantedSends(run);
+  const sent = engineDevices(run);
+  for (const device of ['microphone', 'camera'] as const) {
+    const wanted = sends[device];
+    if (
+      wanted !== null &&
+      wanted !== sent[device] &&
+      Date.now() - since[device] >= HEARD_MS
+    ) {
+      fail(
+        run,
+        `his ${device} not as the target`,
         `${when}: the class is on, his ${device} toggle shows ${
-          shown[device] ? 'on' : 'off'
-        } and the teacher ${sent[device] ? 'receives' : 'does not receive'} it`,
+          toggles()[device] ? 'on' : 'off'
+        }, the teacher's side ${
+          wanted ? 'lets it out' : 'holds it back or he turned it off'
+        }, and the teacher ${
+          sent[device] ? 'receives' : 'does not receive'
+        } it`,
+      );
+    }
+  }
+  // What he sends changed, or a publish's dialog was answered, just now:
+  // the room server hears of it once that publish has answered and the
+  // frame has come.
+  if (
+    Date.now() - Math.max(run.watch.sent.at, run.watch.answeredAt) <
+    TOLD_MS
+  ) {
+    return;
+  }
+  const { type, told } = toldNow(run);
+  const expectedType = learnerRules(run).trial
+    ? 'trial_media_publish_trigger'
+    : 'media_publish_trigger';
+  if (type !== null && type !== expectedType) {
+    fail(
+      run,
+      'the wrong trigger',
+      `${when}: the room server is told his publishing by "${type}", not "${expectedType}"`,
+    );
+  }
+  for (const device of ['microphone', 'camera'] as const) {
+    if (told[device] !== sent[device]) {
+      fail(
+        run,
+        `his ${device} told otherwise`,
+        `${when}: the room server was last told his ${device} ${
+          told[device] ? 'on' : 'off'
+        } and the room ${sent[device] ? 'receives' : 'does not receive'} it`,
       );
     }
   }
@@ -1266,6 +1484,9 @@ export async function teacherSteps(run: ClassRun, out: boolean) {
     () => {
       const connection = openConnection(run, 'room');
       frames.forEach(frame => connection?.send(frame));
+      if (connection) {
+        run.teacherSide.teacherIn = { value: !out, at: Date.now() };
+      }
       if (!out) {
         run.watch.announced = { plexon: null, trtc: null };
       }
@@ -1686,6 +1907,9 @@ export const answerDialogs = (
 ) =>
   act(async () => {
     const open = newestFirst ? [...run.dialogs].reverse() : run.dialogs;
+    if (open.length > 0) {
+      run.watch.answeredAt = Date.now();
+    }
     run.dialogs = [];
     open.forEach(({ kind, answer }) =>
       answer(answers[kind] ? 'granted' : 'denied'),
@@ -1702,6 +1926,17 @@ export async function allowDevices(
     await answerDialogs(run, { microphone: true, camera: true });
     await advance(run, 1000, when, until);
   }
+}
+
+/** The clock moves `ms` on, the learner allowing his devices each time the page asks. */
+export async function allowingFor(run: ClassRun, ms: number, when: string) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await answerDialogs(run, { microphone: true, camera: true });
+    await advance(run, Math.min(500, end - Date.now()), when);
+  }
+  await answerDialogs(run, { microphone: true, camera: true });
+  await advance(run, 0, when);
 }
 
 /** What the learner's publish waits for on the class's line: Plexon's role switch, TRTC's local preview. */
@@ -1732,6 +1967,9 @@ const blankWatch = (): Watch => ({
   early: null,
   earlyAnswered: null,
   judging: true,
+  sent: { microphone: false, camera: false, at: Date.now() },
+  answeredAt: 0,
+  roomServer: { on: undefined, lostAt: null },
   rooms: { sub: [], parent: [], inOrder: [] },
 });
 
@@ -1807,6 +2045,7 @@ export async function openClass(
     stale,
     dialogs: [],
     courseware: { classmate: true, learner: false },
+    teacherSide: newTeacherSide(Date.now()),
     toasts: [],
     failures: [],
     watch: blankWatch(),

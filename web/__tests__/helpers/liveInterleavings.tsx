@@ -26,6 +26,7 @@ import {
   engineDevices,
   enginesLeft,
   framesTo,
+  HEARD_MS,
   holdEngine,
   holdLogin,
   holdNextJoin,
@@ -45,6 +46,7 @@ import {
   TEACHER,
   teacherIn,
   toggles,
+  wantedSends,
 } from './liveClassWatch';
 import type {
   ClassKind,
@@ -71,6 +73,19 @@ import { entryOnSlowAddress, entryOutAt } from './liveEntryRequests';
 import { inClassPageOpened } from './liveInClassPage';
 import { evaluationAsks, evaluationScored } from './liveQuizPages';
 import type { EntryOut } from './liveEntryRequests';
+import {
+  mutedNow,
+  SMALL_CLASS_INFO,
+  stageTurn,
+  teacherMutes,
+  trialTurn,
+} from './liveTeacherSide';
+import type {
+  MuteBy,
+  SmallClass,
+  TeacherDevice,
+  Whose,
+} from './liveTeacherSide';
 
 // A seeded schedule of what a class brings, on the class of
 // `liveClassWatch.tsx` (one class in three on the TRTC line with its paint
@@ -128,6 +143,9 @@ type Step =
   | { kind: 'ownMicrophoneOnWhiteboard'; ownFirst: boolean }
   | { kind: 'courseware'; who: 'classmate' | 'learner' }
   | { kind: 'conflict' }
+  | { kind: 'teacherMute'; whose: Whose; device: TeacherDevice; by: MuteBy }
+  | { kind: 'trialTurn'; opensHisMicrophone: boolean }
+  | { kind: 'stageTurn'; pressesMicrophone: boolean }
   | { kind: 'sameLearnerAgain'; how: LearnerWay }
   | { kind: 'anotherLearner'; how: LearnerWay; out: EntryOut }
   | EnterAgainStep;
@@ -190,6 +208,55 @@ function withNeverAnswered(
     waitMs: 0,
     step: { kind: 'neverAnswered', call },
   });
+  return next;
+}
+
+// The teacher's side in a small class: so many of its steps a seed brings.
+const TEACHER_STEPS = 3;
+
+/**
+ * In a small class the teacher's side takes a few steps of its own, drawn
+ * apart from the schedule, which stays as its seed made it: he closes or
+ * opens the learner's or a classmate's microphone or camera, by a change or
+ * a restatement; he invites a trial listener to speak (and opens his
+ * microphone) and ends it; he takes the learner's place on stage, while he
+ * turns his microphone off and on or not, and gives it back.
+ */
+function withTeacherSide(
+  steps: Timed[],
+  seed: number,
+  room: InterleavedRoom,
+): Timed[] {
+  if (room !== 'little') {
+    return steps;
+  }
+  const random = seededRandom(`the teacher's side ${seed}`);
+  const pick = <T,>(list: readonly T[]): T =>
+    list[Math.floor(random() * list.length)];
+  const next = [...steps];
+  for (let i = 0; i < TEACHER_STEPS; i += 1) {
+    const kind = pick([
+      'teacherMute',
+      'teacherMute',
+      'trialTurn',
+      'stageTurn',
+    ] as const);
+    const step: Step =
+      kind === 'teacherMute'
+        ? {
+            kind,
+            whose: random() < 0.7 ? 'his' : "a classmate's",
+            device: pick(['microphone', 'camera'] as const),
+            by: pick(['mute_res', 'mute_status_res'] as const),
+          }
+        : kind === 'trialTurn'
+        ? { kind, opensHisMicrophone: random() < 0.7 }
+        : { kind, pressesMicrophone: random() < 0.5 };
+    next.splice(1 + Math.floor(random() * (next.length - 1)), 0, {
+      waitMs: pick(WAITS_MS),
+      step,
+    });
+  }
   return next;
 }
 
@@ -718,12 +785,12 @@ async function ownMicrophoneOnWhiteboard(it: Interleaved, ownFirst: boolean) {
   }
 }
 
-/** The engine sends what the toggles show. */
-function sentAsShown(run: ClassRun) {
-  const shown = toggles();
+/** The engine sends what the publish target says. */
+function sentAsWanted(run: ClassRun) {
+  const { sends } = wantedSends(run);
   const sent = engineDevices(run);
   return (['microphone', 'camera'] as const).every(
-    device => shown[device] === null || shown[device] === sent[device],
+    device => sends[device] === null || sends[device] === sent[device],
   );
 }
 
@@ -761,7 +828,7 @@ async function publishAcross(it: Interleaved) {
     }
     await rebuild(it, `a class switch while his ${method} is out`);
     await allowDevices(run, 'his devices in the next room', () =>
-      sentAsShown(run),
+      sentAsWanted(run),
     );
     const shown = toggles();
     const device = shown[first]
@@ -829,6 +896,48 @@ async function neverAnswered(it: Interleaved, call: NeverAnswered) {
   await advance(run, ENGINE_CALL_LIMIT_MS, `its ${call} never answered`);
   await allowDevices(run, 'past the limit', () => run.dialogs.length === 0);
   await settles(it, `its ${call} never answered`);
+}
+
+/**
+ * The teacher invites a trial listener to speak, opening his microphone or
+ * not, and ends his turn: a formal learner is the same for it.
+ */
+async function trialTurnStep(it: Interleaved, opensHisMicrophone: boolean) {
+  const { run } = it;
+  if (!classOn(run) || conflictShown()) {
+    return;
+  }
+  await trialTurn(run, true);
+  if (opensHisMicrophone) {
+    await teacherMutes(run, 'his', 'microphone', false, 'mute_res');
+  }
+  await advance(run, TOGGLE_THROTTLE_MS, 'his turn');
+
+  checkDevices(run, 'in his turn');
+  await trialTurn(run, false);
+}
+
+/** The teacher takes his place on stage, he turns his microphone off and on or not, and it is given back. */
+async function stageTurnStep(it: Interleaved, pressesMicrophone: boolean) {
+  const { run } = it;
+  if (!classOn(run) || conflictShown()) {
+    return;
+  }
+  await stageTurn(run, false);
+  if (pressesMicrophone) {
+    for (const label of ['关闭麦克风', '打开麦克风']) {
+      if (pressIfShown(label)) {
+        await allowDevices(
+          run,
+          'off the stage',
+          () => run.dialogs.length === 0,
+        );
+        await advance(run, TOGGLE_THROTTLE_MS, `${label} off the stage`);
+      }
+    }
+  }
+  checkDevices(run, 'off the stage');
+  await stageTurn(run, true);
 }
 
 /**
@@ -939,6 +1048,21 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
       return;
     case 'ownMicrophoneOnWhiteboard':
       await ownMicrophoneOnWhiteboard(it, step.ownFirst);
+      return;
+    case 'teacherMute':
+      await teacherMutes(
+        run,
+        step.whose,
+        step.device,
+        !mutedNow(run, step.whose, step.device),
+        step.by,
+      );
+      return;
+    case 'trialTurn':
+      await trialTurnStep(it, step.opensHisMicrophone);
+      return;
+    case 'stageTurn':
+      await stageTurnStep(it, step.pressesMicrophone);
       return;
     case 'enterAgain':
       await enterAgainWhileHeld(run, step, after => settles(it, after));
@@ -1056,7 +1180,7 @@ async function answerAndJudge(
   }
 }
 
-/** With the class on and its player joined: what the engines draw is on the page, and their devices are as the toggles show them. */
+/** With the class on and its player joined: what the engines draw is on the page, and their devices are what the publish target says. */
 function checkDevices(run: ClassRun, when: string) {
   checkDrawn(run, when);
   if (
@@ -1068,14 +1192,20 @@ function checkDevices(run: ClassRun, when: string) {
   ) {
     return;
   }
-  const shown = toggles();
+  const { sends, since } = wantedSends(run);
   const actual = engineDevices(run);
   for (const device of ['microphone', 'camera'] as const) {
-    if (shown[device] !== null && shown[device] !== actual[device]) {
+    if (
+      sends[device] !== null &&
+      sends[device] !== actual[device] &&
+      Date.now() - since[device] >= HEARD_MS
+    ) {
       run.failures.push(
         `${when}: the ${device} toggle shows ${
-          shown[device] ? 'on' : 'off'
-        }, the engine has it ${actual[device] ? 'on' : 'off'}`,
+          toggles()[device] ? 'on' : 'off'
+        }, the target has it ${sends[device] ? 'on' : 'off'}, the engine ${
+          actual[device] ? 'on' : 'off'
+        }`,
       );
     }
   }
@@ -1147,7 +1277,11 @@ async function leaveAfterConflict(run: ClassRun) {
 let warmedUp = false;
 
 /** Runs one seed's schedule; answers what went wrong, empty when nothing did. */
-async function runSeed(seed: number, roomKind: InterleavedRoom) {
+async function runSeed(
+  seed: number,
+  roomKind: InterleavedRoom,
+  classes: readonly SmallClass[],
+) {
   if (!warmedUp) {
     warmedUp = true;
     await closeClass(await openClass(roomKind, 'sub'));
@@ -1163,6 +1297,16 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
     line: (seededRandom(`the class's line ${seed}`)() < 1 / 3
       ? 'trtc'
       : 'plexon') as ClassLine,
+    // A small class's learner by the rules of its room information, and
+    // in one small class of two the engines carry each call out as it is
+    // answered.
+    smallClass:
+      classes[
+        Math.floor(seededRandom(`the small class ${seed}`)() * classes.length)
+      ],
+    outOfOrder:
+      roomKind === 'little' &&
+      seededRandom(`the engines' order ${seed}`)() < 0.5,
   };
   // In a small class the learner's publish is held across a class switch
   // and a toggle, at a step drawn apart from the schedule.
@@ -1188,6 +1332,8 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
   }));
   // In some an engine call is never answered.
   schedule.steps = withNeverAnswered(schedule.steps, seed, roomKind);
+  // In a small room the teacher's side takes steps of its own.
+  schedule.steps = withTeacherSide(schedule.steps, seed, roomKind);
   // In a small room, in one class of two, the engine refuses a call at
   // each of a run of steps, at one of them holding it past its limit.
   if (roomKind === 'little') {
@@ -1215,8 +1361,12 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
     ) {
       currentHost().set({ account: signedInAccount() });
     }
+    currentHost().set({ values: { enginesOutOfOrder: schedule.outOfOrder } });
     run = await openClass(roomKind, schedule.classKind, {
       line: schedule.line,
+      ...(roomKind === 'little'
+        ? { roomInfo: SMALL_CLASS_INFO[schedule.smallClass] }
+        : {}),
     });
     if (schedule.streamsFirst) {
       streamsBeforeJoinAnswers(run);
@@ -1295,6 +1445,7 @@ export function interleavingSeeds(fixed: number[]): number[] {
 export function sweepLiveInterleavings(
   roomKind: InterleavedRoom,
   seeds: number[],
+  classes: readonly SmallClass[] = ['a new small class'],
 ) {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -1304,7 +1455,8 @@ export function sweepLiveInterleavings(
   });
 
   eachSample(seeds)(`seed %i in a ${roomKind} room`, async seed => {
-    const { schedule, failures } = await runSeed(seed, roomKind);
+    const { schedule, failures } = await runSeed(seed, roomKind, classes);
+
     if (failures.length > 0) {
       throw new Error(
         `seed ${seed} (${roomKind}, a class of kind "${
@@ -1313,6 +1465,10 @@ export function sweepLiveInterleavings(
           schedule.line === 'trtc'
             ? 'TRTC line with a paint room'
             : 'Plexon line'
+        }${roomKind === 'little' ? `, ${schedule.smallClass}` : ''}${
+          schedule.outOfOrder
+            ? ', the engines carrying each call out as it is answered'
+            : ''
         }${
           schedule.streamsFirst
             ? ', every rebuilt player hearing of the streams before its join is answered'

@@ -4,8 +4,11 @@
 // and on (its start), twice his camera off and on (its start), turning it
 // off again or the teacher stepping out while that start waits for its
 // pause, the teacher moves the classmate onto the courseware and off (a
-// switch of the stage: his camera's binding), and the page is entered
-// again on the other line (the teacher's binding there). At one
+// switch of the stage: his camera's binding), the page is entered again
+// on the other line (the teacher's binding there), the teacher closes his
+// camera and opens it (its start), closes his microphone (its stop) and
+// opens it, and takes his place on stage and gives it back (his
+// microphone's start). At one
 // step, where the call answers later, it is held past the engines' limit
 // and answered then. The interleavings run the whole run; the page-end
 // sweep ends the page at a step of it.
@@ -16,7 +19,7 @@ import { TOGGLE_THROTTLE_MS } from '../../../rnlive/src/video/usePublishReconcil
 import {
   acting,
   advance,
-  answerDialogs,
+  allowingFor,
   classOn,
   devicesOwed,
   holdEngine,
@@ -28,6 +31,7 @@ import {
 import type { ClassLine, ClassRun } from './liveClassWatch';
 import { enterAgain, otherLine } from './liveEnterAgain';
 import { closePage } from './liveInterleavingsAgain';
+import { stageTurn, teacherMutes } from './liveTeacherSide';
 
 /** A call the engine refuses at a step, on the class's line: its module, its operation, and whether it answers later. */
 type Refused = readonly [module: string, method: string, later: boolean];
@@ -60,16 +64,7 @@ const press = (run: ClassRun, label: string) =>
     }
   });
 
-/** The clock moves `ms` on, the learner allowing his devices each time the page asks. */
-export async function allowingFor(run: ClassRun, ms: number, when: string) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    await answerDialogs(run, { microphone: true, camera: true });
-    await advance(run, Math.min(500, end - Date.now()), when);
-  }
-  await answerDialogs(run, { microphone: true, camera: true });
-  await advance(run, 0, when);
-}
+export { allowingFor } from './liveClassWatch';
 
 // Past the pause after which a refused step is asked again, and his next press.
 export const TURN_MS = TOGGLE_THROTTLE_MS + 1000;
@@ -93,6 +88,12 @@ async function cameraOnSlowly(run: ClassRun) {
   await advance(run, PAUSE_MS, 'his camera asked');
   await allowingFor(run, PAUSE_MS / 2, 'his camera allowed');
 }
+
+// His microphone's start.
+const MICROPHONE_START: Record<ClassLine, Refused> = {
+  plexon: [PLEXON, 'addLocalDefaultAudioStream', false],
+  trtc: [TRTC, 'startLocalAudio', false],
+};
 
 // The views' bindings of the teacher's camera on each line.
 const BINDINGS: Record<ClassLine, Refused> = {
@@ -143,10 +144,7 @@ export const TURN_STEPS: readonly TurnStep[] = [
   },
   {
     what: 'his microphone on',
-    refused: {
-      plexon: [PLEXON, 'addLocalDefaultAudioStream', false],
-      trtc: [TRTC, 'startLocalAudio', false],
-    },
+    refused: MICROPHONE_START,
     act: run => press(run, '打开麦克风'),
   },
   {
@@ -183,6 +181,44 @@ export const TURN_STEPS: readonly TurnStep[] = [
       if (await closePage(run)) {
         await enterAgain(run, otherLine(lineOf(run)));
       }
+    },
+  },
+  {
+    // Where the teacher may close his camera: on Plexon his camera's start
+    // as it opens; on TRTC the mute that holds it back from the room.
+    what: 'the teacher closes his camera and opens it again by his restatement',
+    refused: {
+      plexon: CAMERA_START.plexon,
+      trtc: [TRTC, 'muteLocalVideo', false],
+    },
+    act: async run => {
+      await teacherMutes(run, 'his', 'camera', true, 'mute_res');
+      await allowingFor(run, TURN_MS, 'his camera closed');
+      await teacherMutes(run, 'his', 'camera', false, 'mute_status_res');
+    },
+  },
+  {
+    // His microphone's stop as the teacher closes it.
+    what: 'the teacher closes his microphone by his restatement',
+    refused: {
+      plexon: [PLEXON, 'muteMicrophone', false],
+      trtc: [TRTC, 'stopLocalAudio', false],
+    },
+    act: run => teacherMutes(run, 'his', 'microphone', true, 'mute_status_res'),
+  },
+  {
+    what: 'the teacher opens his microphone',
+    refused: MICROPHONE_START,
+    act: run => teacherMutes(run, 'his', 'microphone', false, 'mute_res'),
+  },
+  {
+    // His microphone's start as his place on stage is given back.
+    what: 'his place on stage taken and given back',
+    refused: MICROPHONE_START,
+    act: async run => {
+      await stageTurn(run, false);
+      await allowingFor(run, TURN_MS, 'off the stage');
+      await stageTurn(run, true);
     },
   },
 ];
