@@ -58,6 +58,8 @@ import {
   toggles,
   watchBackKey,
 } from './helpers/liveClassWatch';
+import { teacherMutes, trialTurn } from './helpers/liveTeacherSide';
+import type { MuteBy } from './helpers/liveTeacherSide';
 import type {
   ClassLine,
   ClassOptions,
@@ -670,19 +672,7 @@ describe("the learner's microphone and camera as the class switches", () => {
   );
 });
 
-// His number, as the room information names him.
-const SELF_NUMBER = '7001';
 const CAMERA_CLOSED_TOAST = '老师已关闭你的摄像头';
-type MuteFrame = 'mute_res' | 'mute_status_res';
-
-/** The teacher's close (or open) of his camera, as a change or as the room server's restatement. */
-const cameraFrame = (how: MuteFrame, closed: boolean) => {
-  const own = { user_number: SELF_NUMBER, video_mute: closed ? 1 : 0 };
-  return how === 'mute_res'
-    ? { message_type: 'mute_res', action: own }
-    : { message_type: 'mute_status_res', action_list: [own] };
-};
-
 /** The room server relays a frame of the teacher's to the room the class is in. */
 const fromTeacher = (run: ClassRun, what: string, frame: Frame) =>
   acting(run, what, () => openConnection(run, 'room')?.send(frame));
@@ -738,7 +728,7 @@ async function opensMicrophone(run: ClassRun, how: 'toggle' | 'invitation') {
 
 const HELD_BACK: [
   string,
-  { options: ClassOptions; by: MuteFrame; then?: 'toggle' | 'invitation' },
+  { options: ClassOptions; by: MuteBy; then?: 'toggle' | 'invitation' },
 ][] = [
   ['the teacher closes his camera', { options: NOT_NEW, by: 'mute_res' }],
   [
@@ -781,13 +771,8 @@ describe('his camera held back from what he publishes while his microphone goes 
         if (options === TRIAL) {
           // A trial listener's microphone counts as muted in the status
           // reply: the teacher lets him speak and opens it.
-          await fromTeacher(run, 'the teacher lets him speak', {
-            message_type: 'trial_media_publish_invite',
-          });
-          await fromTeacher(run, 'the teacher opens his microphone', {
-            message_type: 'mute_res',
-            action: { user_number: SELF_NUMBER, audio_mute: 0 },
-          });
+          await trialTurn(run, true);
+          await teacherMutes(run, 'his', 'microphone', false, 'mute_res');
         }
         const microphone = !options.microphoneOff;
         await allowDevices(
@@ -797,11 +782,7 @@ describe('his camera held back from what he publishes while his microphone goes 
             engineDevices(run!).camera &&
             engineDevices(run!).microphone === microphone,
         );
-        await fromTeacher(
-          run,
-          'the teacher closes his camera',
-          cameraFrame(by, true),
-        );
+        await teacherMutes(run, 'his', 'camera', true, by);
         await advance(run, 1000, 'his camera closed');
         if (then) {
           await opensMicrophone(run, then);
@@ -817,11 +798,7 @@ describe('his camera held back from what he publishes while his microphone goes 
           toast: run.toasts.some(({ text }) => text === CAMERA_CLOSED_TOAST),
           ...ofHim(run),
         }).toEqual({ toast: true, ...HELD });
-        await fromTeacher(
-          run,
-          'the teacher opens his camera',
-          cameraFrame(by, false),
-        );
+        await teacherMutes(run, 'his', 'camera', false, by);
         await allowDevices(
           run,
           'his camera opened again',
@@ -833,6 +810,8 @@ describe('his camera held back from what he publishes while his microphone goes 
           received: { microphone: true, camera: true },
           told: { audio: true, video: true },
         });
+        // The live judge holds the room to the publish target throughout.
+        expect(run.failures).toEqual([]);
       } finally {
         await act(async () => closeClass(run));
       }
@@ -852,16 +831,9 @@ describe('his camera closed by the teacher, then his microphone', () => {
           'his devices on',
           () => engineDevices(run!).camera && engineDevices(run!).microphone,
         );
-        await fromTeacher(
-          run,
-          'the teacher closes his camera',
-          cameraFrame('mute_res', true),
-        );
+        await teacherMutes(run, 'his', 'camera', true, 'mute_res');
         await advance(run, 1000, 'his camera closed');
-        await fromTeacher(run, 'the teacher closes his microphone', {
-          message_type: 'mute_res',
-          action: { user_number: SELF_NUMBER, audio_mute: 1 },
-        });
+        await teacherMutes(run, 'his', 'microphone', true, 'mute_res');
         await advance(run, 2000, 'his microphone closed');
         expect(ofHim(run)).toEqual({
           received: { microphone: false, camera: false },
@@ -869,6 +841,8 @@ describe('his camera closed by the teacher, then his microphone', () => {
           drawnIn: ['tile'],
           undrawn: [],
         });
+        // The live judge holds the room to the publish target throughout.
+        expect(run.failures).toEqual([]);
       } finally {
         await act(async () => closeClass(run));
       }
@@ -930,27 +904,6 @@ describe("the teacher's invitation to open his camera in a class that draws no v
     },
   );
 });
-
-/**
- * The teacher holds his camera closed from now on, or opens it: the room
- * server restates it to every status request of a room entered again.
- */
-function teacherHoldsCamera(run: ClassRun) {
-  let closed = false;
-  for (const server of serversOf(run, 'room')) {
-    server.on('mute_status_req', (_frame, connection) =>
-      connection.send(cameraFrame('mute_status_res', closed)),
-    );
-  }
-  return async (close: boolean) => {
-    closed = close;
-    await fromTeacher(
-      run,
-      close ? 'the teacher closes his camera' : 'the teacher opens his camera',
-      cameraFrame('mute_res', close),
-    );
-  };
-}
 
 const PAST_THE_LIMIT_MS = ENGINE_CALL_LIMIT_MS + 3000;
 
@@ -1077,7 +1030,10 @@ describe('every start of his camera while the teacher holds it closed', () => {
         });
         run.liveClass.service.around('POST', 'enterinfo', smallClassOffersLine);
         await advance(run, 60000, 'opening', () => classOn(run!));
-        const holdCamera = teacherHoldsCamera(run);
+        // Every room of the class holds it, and restates it to the status
+        // request of a room entered again.
+        const holdCamera = (close: boolean) =>
+          teacherMutes(run!, 'his', 'camera', close, 'mute_res');
         await allowDevices(
           run,
           'his devices on',
@@ -1110,6 +1066,8 @@ describe('every start of his camera while the teacher holds it closed', () => {
           received: { microphone: true, camera: true },
           told: { audio: true, video: true },
         });
+        // The live judge holds the room to the publish target throughout.
+        expect(run.failures).toEqual([]);
       } finally {
         await act(async () => closeClass(run));
       }
