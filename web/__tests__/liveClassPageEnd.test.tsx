@@ -877,6 +877,39 @@ async function askAgain(run: ClassRun, by: AskedAgain) {
   await advance(run, 30000, `entered again after ${by}`, () => classOn(run));
 }
 
+const BOTH_AS_SHOWN = {
+  on: 'on',
+  shown: { microphone: true, camera: true },
+  received: { microphone: true, camera: true },
+  failures: [],
+};
+
+/**
+ * The held start answered once he entered again: the class as it then is,
+ * what his toggles show and the room receives, and what the judge found
+ * once the page has ended by its close.
+ */
+async function answeredLate(
+  run: ClassRun,
+  held: { release: () => void },
+  method: string,
+  when: string,
+) {
+  await act(async () => held.release());
+  await allowDevices(run, `the ${method} answered`, () => !run.dialogs.length);
+  await advance(run, AGAIN_MS, `the ${method} answered`);
+  checkDrawn(run, `the ${method} answered ${when}`);
+  const seen = {
+    on: classOn(run) ? 'on' : offBecause(run),
+    shown: toggles(),
+    received: engineDevices(run),
+  };
+  await endPage(run, 'its close');
+  await advance(run, AGAIN_MS, 'the page ended');
+  run.failures.push(...enginesLeft());
+  return { ...seen, failures: run.failures };
+}
+
 eachSample(
   ROOM_STARTS.flatMap(([line, module, method]) =>
     ASKED_AGAIN.flatMap(by =>
@@ -900,28 +933,9 @@ eachSample(
       await allowDevices(run, 'his microphone and camera on', () =>
         bothSent(run!),
       );
-      await act(async () => held.release());
-      await allowDevices(
-        run,
-        `the ${method} answered`,
-        () => !run!.dialogs.length,
+      expect(await answeredLate(run, held, method, `after ${by}`)).toEqual(
+        BOTH_AS_SHOWN,
       );
-      await advance(run, AGAIN_MS, `the ${method} answered`);
-      checkDrawn(run, `the ${method} answered after ${by}`);
-      const seen = {
-        on: classOn(run) ? 'on' : offBecause(run),
-        shown: toggles(),
-        received: engineDevices(run),
-      };
-      await endPage(run, 'its close');
-      await advance(run, AGAIN_MS, 'the page ended');
-      run.failures.push(...enginesLeft());
-      expect({ ...seen, failures: run.failures }).toEqual({
-        on: 'on',
-        shown: { microphone: true, camera: true },
-        received: { microphone: true, camera: true },
-        failures: [],
-      });
     } finally {
       await act(async () => closeClass(run));
     }
@@ -961,30 +975,10 @@ eachSample(
         bothSent(run!),
       );
       const within = Date.now() - heldFrom < ENGINE_CALL_LIMIT_MS;
-      await act(async () => held.release());
-      await allowDevices(
-        run,
-        `the ${method} answered`,
-        () => !run!.dialogs.length,
-      );
-      await advance(run, AGAIN_MS, `the ${method} answered`);
-      checkDrawn(run, `the ${method} answered once he entered again`);
-      const seen = {
+      expect({
         within,
-        on: classOn(run) ? 'on' : offBecause(run),
-        shown: toggles(),
-        received: engineDevices(run),
-      };
-      await endPage(run, 'its close');
-      await advance(run, AGAIN_MS, 'the page ended');
-      run.failures.push(...enginesLeft());
-      expect({ ...seen, failures: run.failures }).toEqual({
-        within: true,
-        on: 'on',
-        shown: { microphone: true, camera: true },
-        received: { microphone: true, camera: true },
-        failures: [],
-      });
+        ...(await answeredLate(run, held, method, 'once he entered again')),
+      }).toEqual({ within: true, ...BOTH_AS_SHOWN });
     } finally {
       await act(async () => closeClass(run));
     }
