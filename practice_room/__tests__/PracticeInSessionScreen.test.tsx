@@ -753,6 +753,34 @@ describe('drawing rules', () => {
   });
 });
 
+/** A client seated in the waiting room, in its real-time room, its channel read. */
+async function seatedWaiting() {
+  serve(room({ status: 'ready', startedAt: undefined }));
+  render(
+    <App
+      targetName="PracticeWaitingRoom"
+      containerKey="c-1"
+      roomId="room-1"
+      trtcRoomId={7001}
+      role="client"
+    />,
+  );
+  await until(
+    () => trtcRoomState(host()).room !== null && shows('等待房主开始练习…'),
+    'seated and entered',
+  );
+  await untilChannelRead();
+}
+
+/** The owner starts the practice over the real-time room. */
+const ownerStartsPractice = () =>
+  trtcMemberSends(
+    host(),
+    `trtc_${OWNER}`,
+    PRACTICE_SIGNAL_CMD_ID,
+    JSON.stringify({ type: 'practice-control', action: 'practice-start' }),
+  );
+
 describe('the hand-over from the waiting room', () => {
   it('keeps the member in the real-time room and opens a new channel in the account name', async () => {
     serve(asOwner({ status: 'ready', startedAt: undefined }));
@@ -794,21 +822,7 @@ describe('the hand-over from the waiting room', () => {
   ])(
     '%s opened while waiting is shown open from the first frame of the practice and switches off',
     async (_name, mic, camera) => {
-      serve(room({ status: 'ready', startedAt: undefined }));
-      render(
-        <App
-          targetName="PracticeWaitingRoom"
-          containerKey="c-1"
-          roomId="room-1"
-          trtcRoomId={7001}
-          role="client"
-        />,
-      );
-      await until(
-        () => trtcRoomState(host()).room !== null && shows('等待房主开始练习…'),
-        'seated and entered',
-      );
-      await untilChannelRead();
+      await seatedWaiting();
       fireEvent.press(screen.getByText(mic ? '取消静音' : '开启视频'));
       expect(trtcRoomState(host())).toMatchObject({
         audioMuted: !mic,
@@ -816,17 +830,7 @@ describe('the hand-over from the waiting room', () => {
       });
 
       serve(room());
-      act(() =>
-        trtcMemberSends(
-          host(),
-          `trtc_${OWNER}`,
-          PRACTICE_SIGNAL_CMD_ID,
-          JSON.stringify({
-            type: 'practice-control',
-            action: 'practice-start',
-          }),
-        ),
-      );
+      act(ownerStartsPractice);
       await until(() => shows('练习中'), 'in session');
       // What the room sends, as the screen shows it.
       expect(trtcRoomState(host())).toMatchObject({
@@ -849,31 +853,12 @@ describe('the hand-over from the waiting room', () => {
   );
 
   it('the room ends him as the waiting room hands him over: the practice starts him out, enters anew, and the room receives what his toggles show', async () => {
-    serve(room({ status: 'ready', startedAt: undefined }));
-    render(
-      <App
-        targetName="PracticeWaitingRoom"
-        containerKey="c-1"
-        roomId="room-1"
-        trtcRoomId={7001}
-        role="client"
-      />,
-    );
-    await until(
-      () => trtcRoomState(host()).room !== null && shows('等待房主开始练习…'),
-      'seated and entered',
-    );
-    await untilChannelRead();
+    await seatedWaiting();
     fireEvent.press(screen.getByText('取消静音'));
     serve(room());
     const enters = host().callsTo('TRTCRoom', 'enterRoom').length;
     act(() => {
-      trtcMemberSends(
-        host(),
-        `trtc_${OWNER}`,
-        PRACTICE_SIGNAL_CMD_ID,
-        JSON.stringify({ type: 'practice-control', action: 'practice-start' }),
-      );
+      ownerStartsPractice();
       trtcRoomEndsHim(host());
     });
     await until(() => shows('练习中'), 'in session');
