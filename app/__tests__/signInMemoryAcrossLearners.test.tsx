@@ -540,6 +540,24 @@ async function acrossSlowSecureStorage(
 const SECONDS_LATER_MS = 3000;
 
 /**
+ * Secure storage, holding what was asked, answers one call past its wait
+ * (by `answer`: the last asked first, or in turn), and the rest some
+ * seconds after.
+ */
+async function answeredSecondsApart(answer: (count?: number) => unknown) {
+  await settle(KEYCHAIN_WAIT_MS);
+  await act(async () => {
+    answer(1);
+  });
+  await settle(SECONDS_LATER_MS);
+  holdSecureStorage(false);
+  await act(async () => {
+    answer();
+  });
+  return settle(KEYCHAIN_WAIT_MS);
+}
+
+/**
  * He writes his password `first` and `again` while secure storage holds
  * the first write; it answers the later write first, and the first some
  * seconds after.
@@ -551,16 +569,7 @@ async function laterAnsweredFirst(
   holdSecureStorage(true);
   await first();
   await again();
-  await settle(KEYCHAIN_WAIT_MS);
-  await act(async () => {
-    releaseKeychain(1);
-  });
-  await settle(SECONDS_LATER_MS);
-  holdSecureStorage(false);
-  await act(async () => {
-    releaseKeychain();
-  });
-  return settle(KEYCHAIN_WAIT_MS);
+  return answeredSecondsApart(releaseKeychain);
 }
 
 /**
@@ -582,17 +591,9 @@ async function stillOutAsHeSignsInAgain(
     signOut();
     await signInOnTheApp(who, way as AppSignIn);
   }
-  const answer = order === 'in turn' ? answerKeychainInTurn : releaseKeychain;
-  await settle(KEYCHAIN_WAIT_MS);
-  await act(async () => {
-    answer(1);
-  });
-  await settle(SECONDS_LATER_MS);
-  holdSecureStorage(false);
-  await act(async () => {
-    answer();
-  });
-  return settle(KEYCHAIN_WAIT_MS);
+  return answeredSecondsApart(
+    order === 'in turn' ? answerKeychainInTurn : releaseKeychain,
+  );
 }
 
 const isStillOutWriter = (writer: Writer): writer is StillOutWriter =>
