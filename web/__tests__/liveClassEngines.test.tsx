@@ -692,6 +692,26 @@ const ofHim = (run: ClassRun) => ({
   ...whereOwnDrawn(),
 });
 
+// His camera held back, his microphone out: he sees himself in his tile.
+const HELD = {
+  received: { microphone: true, camera: false },
+  told: { audio: true, video: false },
+  drawnIn: ['tile'],
+  undrawn: [],
+};
+
+/** The teacher has opened his camera: once he allows it, the room receives both and is told so, and the judge found nothing all along. */
+async function bothOnceOpened(run: ClassRun) {
+  await allowDevices(run, 'his camera opened', () => engineDevices(run).camera);
+  await advance(run, 2000, 'his camera opened');
+  expect(ofHim(run)).toEqual({
+    ...HELD,
+    received: { microphone: true, camera: true },
+    told: { audio: true, video: true },
+  });
+  expect(run.failures).toEqual([]);
+}
+
 // A small class that is not a new small class: the teacher's camera close holds.
 const NOT_NEW = { roomInfo: { newSmallClassFlag: false } };
 const TRIAL = { roomInfo: { newSmallClassFlag: true, auditStatus: 1 } };
@@ -788,30 +808,12 @@ describe('his camera held back from what he publishes while his microphone goes 
           await opensMicrophone(run, then);
         }
         await advance(run, 2000, 'his camera held back');
-        const HELD = {
-          received: { microphone: true, camera: false },
-          told: { audio: true, video: false },
-          drawnIn: ['tile'],
-          undrawn: [],
-        };
         expect({
           toast: run.toasts.some(({ text }) => text === CAMERA_CLOSED_TOAST),
           ...ofHim(run),
         }).toEqual({ toast: true, ...HELD });
         await teacherMutes(run, 'his', 'camera', false, by);
-        await allowDevices(
-          run,
-          'his camera opened again',
-          () => engineDevices(run!).camera,
-        );
-        await advance(run, 2000, 'his camera opened again');
-        expect(ofHim(run)).toEqual({
-          ...HELD,
-          received: { microphone: true, camera: true },
-          told: { audio: true, video: true },
-        });
-        // The live judge holds the room to the publish target throughout.
-        expect(run.failures).toEqual([]);
+        await bothOnceOpened(run);
       } finally {
         await act(async () => closeClass(run));
       }
@@ -1047,27 +1049,9 @@ describe('every start of his camera while the teacher holds it closed', () => {
           () => engineDevices(run!).microphone,
         );
         await advance(run, 3000, 'settled');
-        const HELD = {
-          received: { microphone: true, camera: false },
-          told: { audio: true, video: false },
-          drawnIn: ['tile'],
-          undrawn: [],
-        };
         expect(ofHim(run)).toEqual(HELD);
         await holdCamera(false);
-        await allowDevices(
-          run,
-          'his camera opened',
-          () => engineDevices(run!).camera,
-        );
-        await advance(run, 2000, 'his camera opened');
-        expect(ofHim(run)).toEqual({
-          ...HELD,
-          received: { microphone: true, camera: true },
-          told: { audio: true, video: true },
-        });
-        // The live judge holds the room to the publish target throughout.
-        expect(run.failures).toEqual([]);
+        await bothOnceOpened(run);
       } finally {
         await act(async () => closeClass(run));
       }
