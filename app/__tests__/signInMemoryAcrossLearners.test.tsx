@@ -542,9 +542,12 @@ const SECONDS_LATER_MS = 3000;
 /**
  * Secure storage, holding what was asked, answers one call past its wait
  * (by `answer`: the last asked first, or in turn), and the rest some
- * seconds after.
+ * seconds after (by `then`: answered alike, or refused).
  */
-async function answeredSecondsApart(answer: (count?: number) => unknown) {
+async function answeredSecondsApart(
+  answer: (count?: number) => unknown,
+  then: () => unknown = answer,
+) {
   await settle(KEYCHAIN_WAIT_MS);
   await act(async () => {
     answer(1);
@@ -552,7 +555,7 @@ async function answeredSecondsApart(answer: (count?: number) => unknown) {
   await settle(SECONDS_LATER_MS);
   holdSecureStorage(false);
   await act(async () => {
-    answer();
+    then();
   });
   return settle(KEYCHAIN_WAIT_MS);
 }
@@ -623,16 +626,7 @@ async function refusedAfterTheLaterWasKept(who: FamilyLearner) {
   holdSecureStorage(true);
   await byPasswordAgain(who)();
   await newPassword(NEW_PASSWORD)();
-  await settle(KEYCHAIN_WAIT_MS);
-  await act(async () => {
-    releaseKeychain(1);
-  });
-  await settle(SECONDS_LATER_MS);
-  holdSecureStorage(false);
-  await act(async () => {
-    refuseKeychain();
-  });
-  return settle(KEYCHAIN_WAIT_MS);
+  return answeredSecondsApart(releaseKeychain, () => refuseKeychain());
 }
 
 const byPasswordAgain = (who: FamilyLearner) => async () => {
@@ -656,16 +650,7 @@ async function write(who: FamilyLearner, writer: Writer) {
       signOut();
       await emptyThePassword(who.password);
       await signInOnTheApp(who, 'password');
-      await settle(KEYCHAIN_WAIT_MS);
-      await act(async () => {
-        releaseKeychain(1);
-      });
-      await settle(SECONDS_LATER_MS);
-      holdSecureStorage(false);
-      await act(async () => {
-        releaseKeychain();
-      });
-      return settle(KEYCHAIN_WAIT_MS);
+      return answeredSecondsApart(releaseKeychain);
     case 'a password sign-in and one again, secure storage answering the later first':
       return laterAnsweredFirst(byPasswordAgain(who), byPasswordAgain(who));
     case 'a password sign-in and a new password from 账户与安全, secure storage answering the later first':

@@ -461,7 +461,7 @@ const toastsOf = (text: string) =>
     .callsTo('NativeIntent', 'toast')
     .filter(call => call.args[0] === text).length;
 
-/** Whether the room was told to send the device since the given count of its mutes. */
+/** Each mute or unmute the room was asked of his device, in order (true: muted). */
 const mutes = (device: Device) =>
   host()
     .callsTo(
@@ -569,8 +569,10 @@ describe("the owner's controls as he comes back into the practice", () => {
         control.target === ME && control.from === OWNER
           ? DEVICE_OF[control.action]
           : undefined;
-      const shown = { microphone: closed !== 'microphone', camera: true };
-      shown.camera = closed !== 'camera';
+      const shown = {
+        microphone: closed !== 'microphone',
+        camera: closed !== 'camera',
+      };
       const which: Screen =
         when === 'across the hand-over' ? 'the waiting room' : 'the practice';
       roomOfOpening = () => FIRST_ROOM;
