@@ -33,9 +33,7 @@ export function heldKeychainCalls(): string[] {
  * unless told), the last asked first; answers how many.
  */
 export function releaseKeychain(count = held.length): number {
-  const going = held.splice(Math.max(held.length - count, 0)).reverse();
-  going.forEach(({ go }) => go('carried out'));
-  return going.length;
+  return answerLastAsked(count, 'carried out');
 }
 
 /**
@@ -57,6 +55,11 @@ export function refuseKeychain(
   count = held.length,
   how: Exclude<Answer, 'carried out'> = 'fails',
 ): number {
+  return answerLastAsked(count, how);
+}
+
+/** Answers the `count` calls asked last, the last asked first. */
+function answerLastAsked(count: number, how: Answer): number {
   const going = held.splice(Math.max(held.length - count, 0)).reverse();
   going.forEach(({ go }) => go(how));
   return going.length;
