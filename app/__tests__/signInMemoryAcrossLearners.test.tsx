@@ -472,7 +472,7 @@ type Writer =
   | LaterAnsweredFirst
   | StillOutWriter
   | TwoOutWriter
-  | RefusedOverHisBrothersWriter;
+  | RefusedWriter;
 
 /** A password write still out as he (or his brother) signs in again without one. */
 type StillOutWriter = `${
@@ -497,12 +497,6 @@ type TwoOutWriter = `${
   | 'WeChat'} between the answers`;
 const TWO_OUT_WRITER =
   /^(his password sign-in and his new password from 账户与安全|his brother's password sign-in and his) out at once, secure storage answering (in turn|the later first), he signing in by (code|WeChat) between the answers$/;
-
-/** His brother's password remembered, then his own write of one refused by secure storage. */
-type RefusedOverHisBrothersWriter = `his brother's password remembered, then ${
-  | 'his password sign-in'
-  | 'his password sign-in, he signing in by code meanwhile,'
-  | 'his new password from 账户与安全'} refused by secure storage`;
 
 /** His own two writes of his password, secure storage answering the later first. */
 type LaterAnsweredFirst =
@@ -701,25 +695,45 @@ async function twoWritesOut(who: FamilyLearner, writer: TwoOutWriter) {
 }
 
 /**
- * His brother signs in by password and it is kept; then `who` writes his
- * own (`writer` says how), which secure storage refuses seconds later.
+ * One brother's password remembered, then a write of a password that
+ * secure storage holds (and refuses seconds later, `refusedSecondsLater`).
  */
-async function refusedOverHisBrothers(
-  who: FamilyLearner,
-  writer: RefusedOverHisBrothersWriter,
-) {
-  await byPasswordAgain(otherThan(who))();
-  holdSecureStorage(true);
-  if (writer.includes('his new password from 账户与安全')) {
-    await signInOnTheHost(who, "the host's own pages");
-    await newPassword(NEW_PASSWORD)();
-  } else {
-    await byPasswordAgain(who)();
-    if (writer.includes('by code meanwhile')) {
+const REFUSED_WRITERS = {
+  "his brother's password remembered, then his password sign-in refused by secure storage":
+    async (who: FamilyLearner) => {
+      await byPasswordAgain(otherThan(who))();
+      holdSecureStorage(true);
+      await byPasswordAgain(who)();
+    },
+  "his brother's password remembered, then his password sign-in, he signing in by code meanwhile, refused by secure storage":
+    async (who: FamilyLearner) => {
+      await byPasswordAgain(otherThan(who))();
+      holdSecureStorage(true);
+      await byPasswordAgain(who)();
       signOut();
       await signInOnTheApp(who, 'code');
-    }
-  }
+    },
+  "his brother's password remembered, then his new password from 账户与安全 refused by secure storage":
+    async (who: FamilyLearner) => {
+      await byPasswordAgain(otherThan(who))();
+      holdSecureStorage(true);
+      await signInOnTheHost(who, "the host's own pages");
+      await newPassword(NEW_PASSWORD)();
+    },
+  "his password remembered, then his brother's password sign-in refused by secure storage once he signed in again on the host's own pages":
+    async (who: FamilyLearner) => {
+      await byPasswordAgain(who)();
+      holdSecureStorage(true);
+      await byPasswordAgain(otherThan(who))();
+      await signInOnTheHost(who, "the host's own pages");
+    },
+} satisfies Record<string, (who: FamilyLearner) => Promise<void>>;
+type RefusedWriter = keyof typeof REFUSED_WRITERS;
+const isRefusedWriter = (writer: Writer): writer is RefusedWriter =>
+  writer in REFUSED_WRITERS;
+
+/** Secure storage, holding what was asked, refuses it seconds later. */
+async function refusedSecondsLater() {
   await settle(SECONDS_LATER_MS);
   holdSecureStorage(false);
   await act(async () => {
@@ -744,11 +758,11 @@ async function write(who: FamilyLearner, writer: Writer) {
   if (isTwoOutWriter(writer)) {
     return twoWritesOut(who, writer);
   }
+  if (isRefusedWriter(writer)) {
+    await REFUSED_WRITERS[writer](who);
+    return refusedSecondsLater();
+  }
   switch (writer) {
-    case "his brother's password remembered, then his password sign-in refused by secure storage":
-    case "his brother's password remembered, then his password sign-in, he signing in by code meanwhile, refused by secure storage":
-    case "his brother's password remembered, then his new password from 账户与安全 refused by secure storage":
-      return refusedOverHisBrothers(who, writer);
     case 'a password sign-in and a new password from 账户与安全, the sign-in refused by secure storage seconds after the new one was kept':
       return refusedAfterTheLaterWasKept(who);
     case 'the password emptied, then a password sign-in, its write answered seconds before the erase':
@@ -999,6 +1013,9 @@ const FORM_ROWS: FormRow[] = [
   ]),
   row(ELDER, 'areaCodeFirst', [
     "his brother's password remembered, then his new password from 账户与安全 refused by secure storage",
+  ]),
+  row(BROTHER, 'spaced', [
+    "his password remembered, then his brother's password sign-in refused by secure storage once he signed in again on the host's own pages",
   ]),
   row(ELDER, 'bare', ['one-click']),
   row(ELDER, 'areaCodeFirst', ['WeChat', "the host's own pages"], {
