@@ -18,6 +18,7 @@ import {
 } from '../../devhost/fixtures/account';
 import {
   answerKeychainInTurn,
+  heldKeychainCalls,
   refuseKeychain,
   releaseKeychain,
 } from '../../devhost/RNKeychainManager';
@@ -156,6 +157,16 @@ function watchTheFamily(who: FamilyLearner, other: FamilyLearner) {
         }
       }
       fromNumbers = requests.length;
+    },
+    /** Secure storage keeps no password of the other's, though nothing offers it. */
+    kept() {
+      const keychain = host().state.values.keychain;
+      for (const entry of Object.values(isRecord(keychain) ? keychain : {})) {
+        const password = isRecord(entry) ? text(entry.password) : '';
+        if (password !== '' && password === other.password) {
+          found.push(`secure storage keeps the other's "${password}"`);
+        }
+      }
     },
     /** Nothing of the other sent, to the service or the host. */
     sent() {
@@ -459,7 +470,9 @@ type Writer =
   | 'a password sign-in and a new password from 账户与安全, the sign-in refused by secure storage seconds after the new one was kept'
   | SlowStorageWriter
   | LaterAnsweredFirst
-  | StillOutWriter;
+  | StillOutWriter
+  | TwoOutWriter
+  | RefusedWriter;
 
 /** A password write still out as he (or his brother) signs in again without one. */
 type StillOutWriter = `${
@@ -472,6 +485,18 @@ type StillOutWriter = `${
 type SecureStorageOrder = 'in turn' | 'the later first';
 const STILL_OUT_WRITER =
   /^(his password sign-in|his new password from 账户与安全|his brother's password sign-in) still out as he signs in by (code|WeChat|the host's own pages), secure storage answering (in turn|the later first)$/;
+
+/**
+ * Two password writes out at once, the later his: secure storage answers
+ * one, and he signs in again without a password before the later is told.
+ */
+type TwoOutWriter = `${
+  | 'his password sign-in and his new password from 账户与安全'
+  | "his brother's password sign-in and his"} out at once, secure storage answering ${SecureStorageOrder}, he signing in by ${
+  | 'code'
+  | 'WeChat'} between the answers`;
+const TWO_OUT_WRITER =
+  /^(his password sign-in and his new password from 账户与安全|his brother's password sign-in and his) out at once, secure storage answering (in turn|the later first), he signing in by (code|WeChat) between the answers$/;
 
 /** His own two writes of his password, secure storage answering the later first. */
 type LaterAnsweredFirst =
@@ -629,6 +654,94 @@ async function refusedAfterTheLaterWasKept(who: FamilyLearner) {
   return answeredSecondsApart(releaseKeychain, () => refuseKeychain());
 }
 
+/** Secure storage answers the calls it holds in `order` (every one, unless told). */
+const answerIn = (order: SecureStorageOrder) =>
+  order === 'in turn' ? answerKeychainInTurn : releaseKeychain;
+
+const isTwoOutWriter = (writer: Writer): writer is TwoOutWriter =>
+  TWO_OUT_WRITER.test(writer);
+
+/**
+ * Two password writes out at once, the later his; secure storage answers
+ * one of them in `order`, he signs in again without a password, and the
+ * rest is answered seconds after. Answered in turn, the first lands after
+ * the later went out, which is carried out again and not told yet as he
+ * signs in; the later answered first is told then.
+ */
+async function twoWritesOut(who: FamilyLearner, writer: TwoOutWriter) {
+  const [, writes, order, way] = TWO_OUT_WRITER.exec(writer)!;
+  const answer = answerIn(order as SecureStorageOrder);
+  holdSecureStorage(true);
+  if (writes === "his brother's password sign-in and his") {
+    await byPasswordAgain(otherThan(who))();
+    await byPasswordAgain(who)();
+  } else {
+    await byPasswordAgain(who)();
+    await newPassword(NEW_PASSWORD)();
+  }
+  await settle(KEYCHAIN_WAIT_MS);
+  await act(async () => {
+    answer(1);
+  });
+  await settle(STEP_MS);
+  signOut();
+  await signInOnTheApp(who, way as AppSignIn);
+  await settle(SECONDS_LATER_MS);
+  holdSecureStorage(false);
+  await act(async () => {
+    answer();
+  });
+  return settle(KEYCHAIN_WAIT_MS);
+}
+
+/**
+ * One brother's password remembered, then a write of a password that
+ * secure storage holds (and refuses seconds later, `refusedSecondsLater`).
+ */
+const REFUSED_WRITERS = {
+  "his brother's password remembered, then his password sign-in refused by secure storage":
+    async (who: FamilyLearner) => {
+      await byPasswordAgain(otherThan(who))();
+      holdSecureStorage(true);
+      await byPasswordAgain(who)();
+    },
+  "his brother's password remembered, then his password sign-in, he signing in by code meanwhile, refused by secure storage":
+    async (who: FamilyLearner) => {
+      await byPasswordAgain(otherThan(who))();
+      holdSecureStorage(true);
+      await byPasswordAgain(who)();
+      signOut();
+      await signInOnTheApp(who, 'code');
+    },
+  "his brother's password remembered, then his new password from 账户与安全 refused by secure storage":
+    async (who: FamilyLearner) => {
+      await byPasswordAgain(otherThan(who))();
+      holdSecureStorage(true);
+      await signInOnTheHost(who, "the host's own pages");
+      await newPassword(NEW_PASSWORD)();
+    },
+  "his password remembered, then his brother's password sign-in refused by secure storage once he signed in again on the host's own pages":
+    async (who: FamilyLearner) => {
+      await byPasswordAgain(who)();
+      holdSecureStorage(true);
+      await byPasswordAgain(otherThan(who))();
+      await signInOnTheHost(who, "the host's own pages");
+    },
+} satisfies Record<string, (who: FamilyLearner) => Promise<void>>;
+type RefusedWriter = keyof typeof REFUSED_WRITERS;
+const isRefusedWriter = (writer: Writer): writer is RefusedWriter =>
+  writer in REFUSED_WRITERS;
+
+/** Secure storage, holding what was asked, refuses it seconds later. */
+async function refusedSecondsLater() {
+  await settle(SECONDS_LATER_MS);
+  holdSecureStorage(false);
+  await act(async () => {
+    refuseKeychain();
+  });
+  return settle(KEYCHAIN_WAIT_MS);
+}
+
 const byPasswordAgain = (who: FamilyLearner) => async () => {
   signOut();
   await signInOnTheApp(who, 'password');
@@ -641,6 +754,13 @@ async function write(who: FamilyLearner, writer: Writer) {
   }
   if (isStillOutWriter(writer)) {
     return stillOut(who, writer);
+  }
+  if (isTwoOutWriter(writer)) {
+    return twoWritesOut(who, writer);
+  }
+  if (isRefusedWriter(writer)) {
+    await REFUSED_WRITERS[writer](who);
+    return refusedSecondsLater();
   }
   switch (writer) {
     case 'a password sign-in and a new password from 账户与安全, the sign-in refused by secure storage seconds after the new one was kept':
@@ -850,6 +970,53 @@ const FORM_ROWS: FormRow[] = [
     ],
     { offered: NEW_PASSWORD },
   ),
+  ...(
+    [
+      [
+        ELDER,
+        'bare',
+        'his password sign-in and his new password from 账户与安全 out at once, secure storage answering in turn, he signing in by code between the answers',
+        NEW_PASSWORD,
+      ],
+      [
+        BROTHER,
+        'spaced',
+        'his password sign-in and his new password from 账户与安全 out at once, secure storage answering the later first, he signing in by WeChat between the answers',
+        NEW_PASSWORD,
+      ],
+      [
+        BROTHER,
+        'areaCodeFirst',
+        "his brother's password sign-in and his out at once, secure storage answering in turn, he signing in by WeChat between the answers",
+        BROTHER.password,
+      ],
+      [
+        ELDER,
+        'spaced',
+        "his brother's password sign-in and his out at once, secure storage answering the later first, he signing in by code between the answers",
+        ELDER.password,
+      ],
+    ] as const
+  ).map(([who, form, writer, offered]) =>
+    row(who, form, [writer], {
+      offered,
+      mark: writer.endsWith('by WeChat between the answers')
+        ? '微信登录'
+        : undefined,
+    }),
+  ),
+  row(ELDER, 'spaced', [
+    "his brother's password remembered, then his password sign-in, he signing in by code meanwhile, refused by secure storage",
+  ]),
+  row(BROTHER, 'bare', [
+    "his brother's password remembered, then his password sign-in refused by secure storage",
+  ]),
+  row(ELDER, 'areaCodeFirst', [
+    "his brother's password remembered, then his new password from 账户与安全 refused by secure storage",
+  ]),
+  row(BROTHER, 'spaced', [
+    "his password remembered, then his brother's password sign-in refused by secure storage once he signed in again on the host's own pages",
+  ]),
   row(ELDER, 'bare', ['one-click']),
   row(ELDER, 'areaCodeFirst', ['WeChat', "the host's own pages"], {
     mark: '微信登录',
@@ -900,7 +1067,91 @@ describe('a sign-in memory of the number the host remembers in its own form', ()
       }
       expect(host().state.account?.userId).toBe(who.account.userId);
       const watch = watchTheFamily(who, otherThan(who));
+      watch.kept();
       await visitHisPages(watch, who, remembered as FormRow);
+      expect(watch.found).toEqual([]);
+    },
+  );
+});
+
+/**
+ * How his new password's write from 账户与安全 lands: who is signed in by
+ * then, and 密码登录 opened after, or open as it lands with his old
+ * password's read and the read it asks again both held, answered in
+ * `order`.
+ */
+interface LandingRow {
+  who: FamilyLearner;
+  meanwhile: "his brother signs in on the host's own pages" | 'he signs out';
+  order?: SecureStorageOrder;
+}
+
+const LANDING_ROWS: LandingRow[] = [
+  { who: ELDER, meanwhile: "his brother signs in on the host's own pages" },
+  { who: BROTHER, meanwhile: 'he signs out' },
+  { who: ELDER, meanwhile: 'he signs out', order: 'the later first' },
+  { who: BROTHER, meanwhile: 'he signs out', order: 'in turn' },
+];
+
+const PASSWORD_PAGE = 'PasswordLogin';
+const READ = 'getGenericPasswordForOptions';
+
+async function openThePasswordPage() {
+  host().set({ platform: 'ios', visibleContainers: [PASSWORD_PAGE] });
+  const view = render(
+    <App targetName={PASSWORD_PAGE} containerKey={PASSWORD_PAGE} />,
+  );
+  await settle(STEP_MS);
+  return view;
+}
+
+describe('密码登录 as his new password from 账户与安全 lands', () => {
+  it.each(
+    LANDING_ROWS.map(one => [
+      one.who === ELDER ? 'the elder' : 'the brother',
+      one.meanwhile,
+      one.order
+        ? `open as it lands, its two reads answered ${one.order}`
+        : 'opened after',
+      one,
+    ]),
+  )(
+    '%s, his old password remembered, sets a new one and %s; 密码登录 %s: the latest password of the number it shows, and nothing else',
+    async (_who, _meanwhile, _page, landing) => {
+      const { who, meanwhile, order } = landing as LandingRow;
+      signInOnTheHostPages(host(), who.account);
+      await byPasswordAgain(who)();
+      holdSecureStorage(true);
+      await newPassword(NEW_PASSWORD)();
+      const brothers = meanwhile !== 'he signs out';
+      if (brothers) {
+        await signInOnTheHost(otherThan(who), "the host's own pages");
+      } else {
+        signOut();
+      }
+      const shown = brothers ? otherThan(who) : who;
+      const watch = watchTheFamily(shown, otherThan(shown));
+      const landsOn = order ? await openThePasswordPage() : undefined;
+      await settle(KEYCHAIN_WAIT_MS);
+      await act(async () => {
+        answerKeychainInTurn(1);
+      });
+      await settle(KEYCHAIN_WAIT_MS);
+      // The read as it opened, and the one asked as the write landed.
+      const held = heldKeychainCalls();
+      if (order && held.join() !== `${READ},${READ}`) {
+        watch.found.push(`secure storage holds ${held.join()}, not two reads`);
+      }
+      holdSecureStorage(false);
+      await act(async () => {
+        answerIn(order ?? 'in turn')();
+      });
+      await settle(STEP_MS);
+      const view = landsOn ?? (await openThePasswordPage());
+      watch.look(view, PASSWORD_PAGE, [text(shown.account.mobile)]);
+      // His brother's is nobody's beside his number.
+      watch.offers(view, PASSWORD_PAGE, brothers ? '' : NEW_PASSWORD);
+      await unmountSettled(view);
       expect(watch.found).toEqual([]);
     },
   );

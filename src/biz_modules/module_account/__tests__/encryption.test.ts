@@ -2,6 +2,10 @@ import CryptoJS from 'crypto-js';
 
 import { currentHost } from '../../../../devhost';
 import { readPasswordField } from '../../../../devhost/fixtures/account';
+import {
+  heldKeychainCalls,
+  refuseKeychain,
+} from '../../../../devhost/RNKeychainManager';
 import { kvDecrypt, kvEncrypt } from '../utils/kvCipher';
 import {
   decryptLoginMobileField,
@@ -115,4 +119,43 @@ describe('the remembered password', () => {
     );
     expect(await kvEncrypt('kelvo1234')).toBe('');
   });
+});
+
+describe('a remembered password whose write secure storage refuses', () => {
+  const holdSecureStorage = (held: boolean) =>
+    currentHost().set({ values: { keychainHeld: held } });
+  /** Until secure storage holds the write asked. */
+  async function untilHeld() {
+    for (let turn = 0; turn < 50 && heldKeychainCalls().length === 0; turn++) {
+      await new Promise(go => setImmediate(go));
+    }
+    expect(heldKeychainCalls()).toEqual(['setGenericPasswordForOptions']);
+  }
+  const kept = () =>
+    Object.values(currentHost().state.values.keychain ?? {}).map(
+      entry => (entry as { password: string }).password,
+    );
+
+  it.each([
+    ['alone', undefined, []],
+    ['as a later one is asked', 'later-pass', ['later-pass']],
+  ] as const)(
+    'refused %s: what it was to replace is gone, and what was asked after it is kept',
+    async (_when, later, left) => {
+      const brothers = await kvEncrypt('brother-pass');
+      holdSecureStorage(true);
+      const refused = kvEncrypt('elder-pass');
+      await untilHeld();
+      holdSecureStorage(false);
+      refuseKeychain();
+      const asked = later === undefined ? undefined : kvEncrypt(later);
+      expect(await refused).toBe('');
+      const reference = await asked;
+      expect(await kvDecrypt(brothers)).toBe('');
+      expect(kept()).toEqual(left);
+      if (later !== undefined) {
+        expect(await kvDecrypt(reference)).toBe(later);
+      }
+    },
+  );
 });

@@ -13,7 +13,7 @@ const newReference = () =>
 /**
  * Keeps the text in secure storage and resolves the reference to store in its
  * place; an empty text clears what was kept and resolves an empty text, as
- * does a storage failure.
+ * does a storage failure, which clears what the text was to replace.
  */
 export async function kvEncrypt(text: string): Promise<string> {
   return (await kvEncryptUnlessOvertaken(text)) ?? '';
@@ -22,6 +22,22 @@ export async function kvEncrypt(text: string): Promise<string> {
 // The write asked last of the service: whose text it keeps ("" for an
 // erase, or a text kept for nobody), and whether it has been told.
 let lastAsked = { keeper: '', told: true };
+
+/** Asks the write of `text` ("" erases), as the last asked of the service. */
+function ask(text: string, keeper: string) {
+  const asked = { keeper: text ? keeper : '', told: false };
+  lastAsked = asked;
+  const reference = text ? newReference() : '';
+  const outcome = (
+    text
+      ? Keychain.keepGenericPassword(reference, text, SERVICE)
+      : Keychain.forgetGenericPassword(SERVICE)
+  ).then(told => {
+    asked.told = true;
+    return told;
+  });
+  return { asked, reference, outcome };
+}
 
 /**
  * As `kvEncrypt`, but `undefined` once a later `kvEncrypt` was asked before
@@ -32,17 +48,18 @@ export async function kvEncryptUnlessOvertaken(
   text: string,
   keeper = '',
 ): Promise<string | undefined> {
-  const asked = { keeper: text ? keeper : '', told: false };
-  lastAsked = asked;
-  const reference = text ? newReference() : '';
-  const outcome = await (text
-    ? Keychain.keepGenericPassword(reference, text, SERVICE)
-    : Keychain.forgetGenericPassword(SERVICE));
-  asked.told = true;
-  if (outcome === 'overtaken') {
+  const { asked, reference, outcome } = ask(text, keeper);
+  const told = await outcome;
+  if (told === 'overtaken') {
     return undefined;
   }
-  return outcome === 'done' ? reference : '';
+  // Refused, it kept nothing: what it was to replace (another learner's,
+  // which no erase went out over while it was out) goes, unless a later
+  // write now says what the service keeps.
+  if (told === 'refused' && text && lastAsked === asked) {
+    ask('', '');
+  }
+  return told === 'done' ? reference : '';
 }
 
 /**
