@@ -1,12 +1,13 @@
 // The practice room's real-time room against the host closing the container
 // at every point of the hand-over and of an entry. The hand-over comes by
 // the owner's "practice-start", by the room channel or by his own start as
-// the owner, with both his devices on, and the room may end him as it is
-// marked; the container closes as it is marked (the replace never drawn),
-// once the practice took it, while his start is asked, or he stays. An entry
-// is closed on as it is asked, answered or refused. After each close nothing
-// of him is in the room and nothing reaches the room or the service; kept,
-// he is in the room and it receives of him what his toggles show.
+// the owner, with both his devices on; the room may end him or the host
+// cover the page as it is marked. The container closes as it is marked (the
+// replace never drawn), once the practice took it, while his start is
+// asked, or he stays. An entry is closed on as it is asked, answered or
+// refused. After each close nothing of him is in the room and nothing
+// reaches the room or the service; kept, he is in the room and it receives
+// of him what his toggles show.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -132,7 +133,11 @@ type Way =
   | "the owner's practice-start"
   | 'the room turns running on the channel'
   | 'his own start as the owner';
-type Around = 'nothing else' | 'the room ends him as it is marked';
+type Around =
+  | 'nothing else'
+  | 'the room ends him just before it comes'
+  | 'the room ends him as it is marked'
+  | 'the host covers the page as it is marked';
 type Then =
   | 'the container closes as it is marked'
   | 'the container closes once the practice took it'
@@ -170,7 +175,7 @@ async function handOver(way: Way, alongside: () => void): Promise<void> {
     while (framesRead() === frames) {
       await turn();
     }
-  } else {
+  } else if (inRoom()) {
     const sent = holdEngineAnswer('TRTCRoom', 'sendCustomMessage');
     fireEvent.press(screen.getByText('开始练习'));
     while (!sent.called) {
@@ -179,6 +184,17 @@ async function handOver(way: Way, alongside: () => void): Promise<void> {
     sent.resolve(true);
     // The send's answer reaches the start, which hands over, in promise
     // turns: done before the next turn, and before React's draw.
+    await turn();
+  } else {
+    // Out of the room he sends nothing: the start's answer hands over.
+    const starts = host().service.requestsTo(START).length;
+    fireEvent.press(screen.getByText('开始练习'));
+    while (
+      host().service.requestsTo(START).length === starts ||
+      host().service.pending().length > 0
+    ) {
+      await turn();
+    }
     await turn();
   }
   alongside();
@@ -206,9 +222,14 @@ async function handOverThen(
   around: Around,
   then: Then,
 ): Promise<(() => JsonRecord) | undefined> {
+  if (around === 'the room ends him just before it comes') {
+    act(() => trtcRoomEndsHim(host()));
+  }
   const endsHim = () => {
     if (around === 'the room ends him as it is marked') {
       trtcRoomEndsHim(host());
+    } else if (around === 'the host covers the page as it is marked') {
+      host().emit('visibleEvent', { containerKey: 'c-1', isVisible: false });
     }
   };
   if (then === 'the container closes while his start is asked') {
@@ -257,15 +278,21 @@ const HANDOVER: [Way, Around, Then][] = [
       'his own start as the owner',
     ] as Way[]
   ).flatMap(way =>
-    (['nothing else', 'the room ends him as it is marked'] as Around[]).flatMap(
-      around =>
-        (
-          [
-            'the container closes as it is marked',
-            'the container closes once the practice took it',
-            'he stays',
-          ] as Then[]
-        ).map(then => [way, around, then] as [Way, Around, Then]),
+    (
+      [
+        'nothing else',
+        'the room ends him just before it comes',
+        'the room ends him as it is marked',
+        'the host covers the page as it is marked',
+      ] as Around[]
+    ).flatMap(around =>
+      (
+        [
+          'the container closes as it is marked',
+          'the container closes once the practice took it',
+          'he stays',
+        ] as Then[]
+      ).map(then => [way, around, then] as [Way, Around, Then]),
     ),
   ),
   [
@@ -296,13 +323,13 @@ describe('a close at every point of the hand-over', () => {
         await nothingOfHimAfter(since);
         return;
       }
-      // Handed over as he was, or entered anew once the room ended him.
+      // Handed over as he was, covered or not, or entered anew once the
+      // room ended him.
       await until(inRoom, 'in the room');
       await answered();
-      const shown =
-        around === 'nothing else'
-          ? { microphone: true, camera: true }
-          : BOTH_OFF;
+      const shown = around.startsWith('the room ends him')
+        ? BOTH_OFF
+        : { microphone: true, camera: true };
       expect([inRoom(), toggles(), received()]).toEqual([true, shown, shown]);
     } finally {
       view.unmount();
