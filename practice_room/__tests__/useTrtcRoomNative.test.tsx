@@ -724,6 +724,27 @@ describe('going away and the hand-off', () => {
     },
   );
 
+  it('under a faked clock, a hand-over nobody takes is left without the clock moving, and one the next screen takes is kept', async () => {
+    const waiting = await enteredRoom();
+    jest.useFakeTimers();
+    try {
+      act(() => waiting.result.current.markSessionHandoff());
+      waiting.unmount();
+      await act(async () => undefined);
+      expect(exits()).toBe(1);
+      const next = await enteredRoom();
+      act(() => next.result.current.markSessionHandoff());
+      next.unmount();
+      const arriving = renderRoom({ takesHandoff: true });
+      await act(async () => undefined);
+      expect([arriving.result.current.entered, exits()]).toEqual([true, 1]);
+      arriving.unmount();
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['the waiting room goes first', true],
     ['the in-session screen draws first', false],
