@@ -688,6 +688,64 @@ describe('going away and the hand-off', () => {
   });
 
   it.each([
+    ['no screen is drawn after it', undefined],
+    [
+      'the in-session screen of another room is drawn',
+      { roomId: 'room-2', takesHandoff: true },
+    ],
+    ['a screen that takes no hand-over is drawn', {}],
+  ])(
+    'a hand-over nobody takes leaves the room with nothing sent when %s',
+    async (_name, next) => {
+      const waiting = await enteredRoom();
+      act(() => {
+        waiting.result.current.setMic(true);
+        waiting.result.current.setCamera(true);
+        waiting.result.current.markSessionHandoff();
+      });
+      const enters = host().callsTo('TRTCRoom', 'enterRoom').length;
+      waiting.unmount();
+      const arriving = next && renderRoom({ ...next, enabled: false });
+      expect(arriving?.result.current.entered ?? false).toBe(false);
+      await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+      expect(engineHolds(host()).trtc).toMatchObject({
+        room: null,
+        sends: { microphone: false, camera: false },
+      });
+      expect(exits()).toBe(1);
+      expect(isTrtcSessionHandoffPending()).toBe(false);
+      expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(enters);
+      // Too late to take it: the next screen of the room enters anew.
+      const late = renderRoom({ takesHandoff: true });
+      expect(late.result.current.entered).toBe(false);
+      await waitFor(() => expect(late.result.current.entered).toBe(true));
+      arriving?.unmount();
+      late.unmount();
+    },
+  );
+
+  it('under a faked clock, a hand-over nobody takes is left without the clock moving, and one the next screen takes is kept', async () => {
+    const waiting = await enteredRoom();
+    jest.useFakeTimers();
+    try {
+      act(() => waiting.result.current.markSessionHandoff());
+      waiting.unmount();
+      await act(async () => undefined);
+      expect(exits()).toBe(1);
+      const next = await enteredRoom();
+      act(() => next.result.current.markSessionHandoff());
+      next.unmount();
+      const arriving = renderRoom({ takesHandoff: true });
+      await act(async () => undefined);
+      expect([arriving.result.current.entered, exits()]).toEqual([true, 1]);
+      arriving.unmount();
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
     ['the waiting room goes first', true],
     ['the in-session screen draws first', false],
   ])(

@@ -337,8 +337,12 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     });
     return () => {
       subscriptions.forEach(subscription => subscription.remove());
-      // A room that ended him before the next screen took it was not handed over.
-      room.end(releaseTrtcSessionHandoff(room) && room.entered);
+      // Kept only for the in-session screen of its room: a room that ended
+      // him, or a hand-over nobody took in time, is left as after any close.
+      const handingOver = releaseTrtcSessionHandoff(room, () =>
+        room.end(false),
+      );
+      room.end(handingOver && room.entered);
     };
     // Registered once: every handler reads the latest options through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -105,7 +105,10 @@ export interface RealTimeRoomOwner {
    * while the room is still wanted. Nothing when the host has no binding.
    */
   listen(handlers: Handlers): TRTCRoomSubscription[];
-  /** The screen goes: the room is left unless it was handed over. */
+  /**
+   * The screen goes: the room is left unless it is handed over; once a
+   * hand-over turns out not taken, it ends again, not handed over.
+   */
   end(handedOver: boolean): void;
 }
 

@@ -1,9 +1,10 @@
 // The hand-off between the waiting room and the in-session screen: the
 // waiting room's hook names itself and its room, so only it skips its exit
 // and only an in-session hook of the same room starts entered from it,
-// whichever of the two screens the navigator settles first. The room goes
-// over with the microphone and camera as they are sending, so the arriving
-// screen shows them as they are.
+// whichever of the two screens the navigator settles first. One no screen
+// has taken once the waiting room's cleanup is over is nobody's: the room is
+// left as after any other close. The room goes over with the microphone and
+// camera as they are sending, so the arriving screen shows them as they are.
 
 /** The local devices as the room sends them. */
 export interface HandedOverDevices {
@@ -62,14 +63,36 @@ export function consumeTrtcSessionHandoff(
   return devices;
 }
 
-/** The departing hook's question: did it hand its room over? */
-export function releaseTrtcSessionHandoff(owner: object): boolean {
-  if (!flag || flag.owner !== owner) {
+/**
+ * The departing hook lets its hand-off go: true while it is the arriving
+ * screen's, taken or still to take. The arriving screen is drawn with the
+ * change of screen, before the departing one's cleanup is over; one not
+ * taken once that is done never will be (the container closed, the change
+ * never drawn, another room's screen drawn): `untaken` then runs once, and
+ * nobody takes it after.
+ */
+export function releaseTrtcSessionHandoff(
+  owner: object,
+  untaken: () => void = () => undefined,
+): boolean {
+  const released = flag;
+  if (!released || released.owner !== owner) {
     return false;
   }
-  flag.ownerGone = true;
-  if (flag.taken) {
+  released.ownerGone = true;
+  if (released.taken) {
     flag = undefined;
+    return true;
   }
+  // A promise's turn, not a timer's: it comes under a faked clock too.
+  Promise.resolve().then(() => {
+    if (released.taken) {
+      return;
+    }
+    if (flag === released) {
+      flag = undefined;
+    }
+    untaken();
+  });
   return true;
 }
