@@ -198,9 +198,7 @@ export function useWaitingRoom() {
   /** Gives way to the running practice, with the room as the given record says. */
   const handOver = useCallback(
     (room?: PracticeRoomRecord) => {
-      // The practice is his: drawn for another learner signed in under the
-      // screen it would be that learner's, with his devices.
-      if (!learner.signedIn || !exit.claim()) {
+      if (!exit.claim()) {
         return;
       }
       const now = latest.current;
@@ -312,6 +310,7 @@ export function useWaitingRoom() {
     toggleCamera,
   } = useOwnDevices({
     trtc,
+    learner,
     canReconcile: !isTeacher && identity.seated && trtc.entered,
     ownMicOn: identity.ownMember?.micOn,
     ownCameraOn: identity.ownMember?.cameraOn,

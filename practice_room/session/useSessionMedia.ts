@@ -57,6 +57,7 @@ export function useSessionMedia({
     toggleCamera,
   } = useOwnDevices({
     trtc,
+    learner,
     canReconcile: !teacherMode && self !== undefined && entered,
     ownMicOn: self?.micOn,
     ownCameraOn: self?.cameraOn,
