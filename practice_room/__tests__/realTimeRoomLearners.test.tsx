@@ -4,15 +4,15 @@
 // while another learner signs in: in the host's own pages over it (heard as
 // the container is shown again or the app comes back to the foreground) or
 // with the host's report, which comes late. Meanwhile the room is read
-// again: a member joins, the owner closes his camera over the channel, or a
-// read asked before the sign-in answers after it. Across the hand-over the
-// owner starts the practice meanwhile as the member joins; otherwise the
-// practice it opened is under the sign-in. The screen then leaves, and the
-// next learner opens the same practice as an observer. Nothing of the first
-// learner is kept, shown or sent for him: nothing stored once he signed in
-// (no key in his name at all), no request, toast or message of the first
-// screen, his own devices off and shown so, the real-time room entered as
-// him, and no request of his naming the first.
+// again: a member joins or leaves, the owner closes his camera over the
+// channel, or a read asked before the sign-in answers after it. Across the
+// hand-over the owner starts the practice meanwhile as the member joins;
+// otherwise the practice it opened is under the sign-in. The screen then
+// leaves, and the next learner opens the same practice as an observer.
+// Nothing of the first learner is kept, shown or sent for him: nothing
+// stored once he signed in (no key in his name at all), no request, toast
+// or message of the first screen, his own devices off and shown so, the
+// real-time room entered as him, and no request of his naming the first.
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -50,10 +50,12 @@ const OWNER = 'u777';
 type Where = 'the waiting room' | 'the practice' | 'across the hand-over';
 type Read =
   | 'a member joins'
+  | 'a member leaves'
   | 'the owner closes his camera'
   | 'a read asked before answers after';
 const READS: Read[] = [
   'a member joins',
+  'a member leaves',
   'the owner closes his camera',
   'a read asked before answers after',
 ];
@@ -144,6 +146,21 @@ async function memberJoins(): Promise<void> {
   await until(() => framesRead() >= frames + 2, 'the join heard');
 }
 
+/** The observer who came leaves: the channel tells it, and either screen reads the room. */
+async function memberLeaves(): Promise<void> {
+  joined = [];
+  const frames = framesRead();
+  server().push('room-1', {
+    type: 'member.leave',
+    payload: { userId: 'u3', role: 'observer' },
+  });
+  server().push('room-1', {
+    type: 'room.state',
+    payload: { status: running ? 'in_session' : 'recruiting' },
+  });
+  await until(() => framesRead() >= frames + 2, 'the leave heard');
+}
+
 /** The owner closes his camera: the channel tells it, and the screen reads the room. */
 async function ownerClosesHisCamera(): Promise<void> {
   const frames = framesRead();
@@ -171,6 +188,7 @@ describe('another learner signs in under a practice screen, and the room is read
     '%s, %s, %s: the next learner opens the same practice with nothing of the first',
     async (where, how, read) => {
       running = where === 'the practice';
+      joined = read === 'a member leaves' ? [member('u3', 'observer')] : [];
       const containers = openContainers(screenOf('c-1', where, 'client'));
       let heard: (() => Promise<void>) | undefined;
       try {
@@ -207,6 +225,8 @@ describe('another learner signs in under a practice screen, and the room is read
             ownerStarts();
           }
           await memberJoins();
+        } else if (read === 'a member leaves') {
+          await memberLeaves();
         } else {
           await ownerClosesHisCamera();
         }

@@ -163,6 +163,7 @@ export function useInSession() {
 
   const signals = useSessionSignals({
     exit,
+    learner,
     refresh: room.refresh,
     scheduleRefresh: room.scheduleRefresh,
     applyRoomStatus: room.applyRoomStatus,
