@@ -90,13 +90,14 @@ export function openContainers(first: ReactElement): {
   show: (next: ReactElement | null) => void;
   unmount: () => void;
 } {
-  let put: (next: {
-    screen: ReactElement | null;
-    opening: number;
-  }) => void = () => undefined;
+  type Shown = { screen: ReactElement | null; opening: number };
+  let put: (next: Shown) => void = () => undefined;
   let opening = 1;
   function Containers() {
-    const [shown, setShown] = React.useState({ screen: first, opening });
+    const [shown, setShown] = React.useState<Shown>({
+      screen: first,
+      opening,
+    });
     put = setShown;
     return shown.screen === null ? null : (
       <React.Fragment key={shown.opening}>{shown.screen}</React.Fragment>
