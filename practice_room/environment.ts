@@ -174,7 +174,7 @@ export function normalizePracticeRoomParams(
 ): PracticeRoomParams {
   const raw = params ?? {};
   const account = getPracticeRoomAccount();
-  // Another learner signed in under the screen acts for nobody here.
+  // His whom the screen was opened for, also once another has signed in.
   const actingUserId = learner
     ? nonEmpty(learner.userId) ?? ''
     : account.userId;
