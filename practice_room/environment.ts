@@ -154,19 +154,31 @@ export function buildPracticeRoomAuthHeaders(): Record<string, string> {
   return headers;
 }
 
+/** The learner a practice screen was opened for (`useScreenLearner()`). */
+export interface PracticeLearner {
+  readonly userId: string;
+  /** Whether he is still the one signed in, read afresh. */
+  readonly signedIn: boolean;
+}
+
 /**
- * The screen's start parameters. The acting user is always the signed-in
- * account, and only the room record makes anyone the owner: start-up
- * properties come from outside and could name another user or claim the
- * owner's controls.
+ * The screen's start parameters. The acting user is the learner the screen
+ * was opened for (without one, the account signed in now), and only the
+ * room record makes anyone the owner: start-up properties come from outside
+ * and could name another user or claim the owner's controls.
  */
 export function normalizePracticeRoomParams(
   params: Record<string, unknown> | null | undefined,
   room?: PracticeRoomRecord | null,
+  learner?: PracticeLearner,
 ): PracticeRoomParams {
   const raw = params ?? {};
   const account = getPracticeRoomAccount();
-  const actingUserId = account.userId;
+  // His whom the screen was opened for, also once another has signed in.
+  const actingUserId = learner
+    ? nonEmpty(learner.userId) ?? ''
+    : account.userId;
+  const accountIsHis = learner === undefined || learner.signedIn;
   const role = resolveRole(raw.role, actingUserId, room);
   const ownerUserId = nonEmpty(room?.ownerUserId);
 
@@ -182,7 +194,8 @@ export function normalizePracticeRoomParams(
   const roomNo = nonEmpty(raw.roomNo) ?? nonEmpty(room?.roomNo);
   const trtcRoomId =
     parsePositiveInteger(raw.trtcRoomId) ?? room?.trtcRoomId ?? undefined;
-  const nickname = nonEmpty(raw.nickname) ?? account.nickname;
+  const nickname =
+    nonEmpty(raw.nickname) ?? (accountIsHis ? account.nickname : undefined);
   const handoffToken = nonEmpty(raw.handoffToken);
   if (roomNo) {
     normalized.roomNo = roomNo;

@@ -111,6 +111,8 @@ export function useSignedInLearner(): string {
 
 /** The learner a screen was drawn for. */
 export interface ScreenLearner {
+  /** His user id, "" when the screen was drawn while nobody was signed in. */
+  readonly userId: string;
   /**
    * Whether he is still the one signed in, read afresh, whether or not the
    * screen heard of a change, and also after the screen has gone.
@@ -128,6 +130,7 @@ export function useScreenLearner(): ScreenLearner {
   const [learner] = useState<ScreenLearner>(() => {
     const drawnFor = learnerNow();
     return {
+      userId: drawnFor,
       get signedIn() {
         return learnerNow() === drawnFor;
       },

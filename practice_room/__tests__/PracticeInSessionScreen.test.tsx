@@ -388,6 +388,79 @@ describe('signals and controls', () => {
   });
 });
 
+// Members the room's record gives no real-time id of their own: each is
+// his role's stand-in in the real-time room, which names every such member
+// of the role. A control goes to a member by his own ids only: over the
+// channel by his user id, never over the real-time room by a stand-in.
+describe('members without a real-time id of their own', () => {
+  const withoutTrtcId = (userId: string, role: string) => ({
+    ...member(userId, role),
+    trtcUserId: undefined,
+  });
+  const signalsSent = () =>
+    trtcRoomState(host()).sent.map(
+      sent => JSON.parse(sent.data) as Record<string, unknown>,
+    );
+
+  it("the owner's signal for another observer, by the stand-in, leaves him as he is; a control by his own id reaches him", async () => {
+    serve(
+      room({
+        observerCount: 2,
+        members: [
+          member(OWNER, 'consultant'),
+          member('u2', 'client'),
+          withoutTrtcId(ME, 'observer'),
+          withoutTrtcId('u3', 'observer'),
+        ],
+      }),
+    );
+    await inRoom({ role: 'observer' });
+    fireEvent.press(screen.getByText('取消静音'));
+    await pause(50);
+    act(() =>
+      trtcMemberSends(
+        host(),
+        `trtc_${OWNER}`,
+        OWNER_SIGNAL_CMD_ID,
+        JSON.stringify({
+          type: 'owner-control',
+          action: 'mute-audio',
+          targetUserId: 'student_observer_001',
+        }),
+      ),
+    );
+    await pause(50);
+    expect([toasts(), trtcRoomState(host()).audioMuted]).toEqual([[], false]);
+    server().push('room-1', {
+      type: 'owner.control',
+      payload: { targetUserId: ME, action: 'mute-audio' },
+    });
+    await until(() => toasts().includes('你已被房主静音'));
+    expect(trtcRoomState(host()).audioMuted).toBe(true);
+  });
+
+  it('the owner removes an observer without one: the service is asked, and no signal names a stand-in', async () => {
+    serve(
+      asOwner({
+        members: [
+          member(ME, 'consultant'),
+          member('u2', 'client'),
+          withoutTrtcId('u3', 'observer'),
+        ],
+      }),
+    );
+    await inRoom({ role: 'consultant' });
+    fireEvent.press(screen.getByText('成员'));
+    fireEvent.press(screen.getAllByLabelText('移出').at(-1)!);
+    await until(() => toasts().includes('已对观察员移出房间'));
+    await pause(50);
+    expect([
+      posts('room/control').map(request => request.body.targetUserId),
+      signalsSent().map(signal => signal.targetUserId),
+    ]).toEqual([['u3'], []]);
+  });
+});
+
 describe('the owner', () => {
   it('before the start: the start button names the missing seats', async () => {
     serve(

@@ -6,7 +6,7 @@
 // goes out afterwards, under either learner: no request, no frame on its
 // channel, no engine entry.
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../app/App';
 import {
@@ -19,9 +19,25 @@ import {
   practiceRoomPath,
 } from '../../devhost/fixtures/practiceRoom';
 import { ok } from '../../devhost/service';
+import type { JsonRecord } from '../../devhost/types';
 import { trtcRoomState } from '../../devhost/TRTCRoom';
-import { pause, until, withRoomSocketServer } from './helpers/roomSockets';
-import { seatedClientRoom } from './helpers/roomMembers';
+import {
+  NEXT_ID,
+  credentialOfTheAsker,
+  keysNaming,
+  openContainers,
+  requestsNaming,
+  signInUnder,
+} from './helpers/learnerUnderScreen';
+import {
+  ACCOUNT,
+  answered,
+  framesRead,
+  pause,
+  until,
+  withRoomSocketServer,
+} from './helpers/roomSockets';
+import { member, seatedClientRoom } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
@@ -115,4 +131,100 @@ describe('another learner signs in while a practice room is open', () => {
       view.unmount();
     },
   );
+});
+
+// In a running practice he turns both his devices on; another learner signs
+// in in the host's pages over it, a member joins and the screen reads the
+// room again before it hears of him. That read saves nothing for either:
+// the next learner opening the same practice comes in as himself, with his
+// own devices off.
+describe("another learner signs in in the host's pages under a running practice, and the room is read again", () => {
+  it('the next learner opens the same practice with his own devices: nothing of the first stored, shown or sent', async () => {
+    const running = (...more: JsonRecord[]) =>
+      room({
+        status: 'in_session',
+        startedAt: Date.now() - 60_000,
+        observerCount: 2,
+        members: [
+          member('u777', 'consultant'),
+          member(ACCOUNT.userId, 'client'),
+          ...more,
+        ],
+      });
+    let answer = running();
+    host().service.on('GET', practiceRoomPath('room/detail'), () => ok(answer));
+    credentialOfTheAsker();
+    const practiceOf = (container: string, role: string) => (
+      <App
+        targetName="PracticeInSession"
+        containerKey={container}
+        roomId="room-1"
+        trtcRoomId={7001}
+        role={role}
+      />
+    );
+    const containers = openContainers(practiceOf(CONTAINER, 'client'));
+    await until(
+      () => inRoom() && screen.queryAllByText('取消静音').length > 0,
+      'in the practice',
+    );
+    await answered();
+    fireEvent.press(screen.getByText('取消静音'));
+    fireEvent.press(screen.getByText('开启视频'));
+    await answered();
+
+    const requests = host().service.requests.length;
+    const heard = await signInUnder('shown again', CONTAINER);
+    answer = running(member('u3', 'observer'));
+    const frames = framesRead();
+    server().push('room-1', {
+      type: 'member.join',
+      payload: { userId: 'u3', role: 'observer' },
+    });
+    await until(() => framesRead() > frames, 'the join heard');
+    await pause(400);
+    await answered();
+    await heard();
+    await until(() => closes() === 1 && !inRoom(), 'left for him', 3000);
+    containers.show(null);
+    // What the first learner's screen stored for him and asked meanwhile.
+    const stored = keysNaming(NEXT_ID);
+    const askedMeanwhile = host()
+      .service.requests.slice(requests)
+      .map(request => request.path);
+
+    answer = running(member('u3', 'observer'), member(NEXT_ID, 'observer'));
+    const asked = host().service.requests.length;
+    containers.show(practiceOf('c-2', 'observer'));
+    await until(
+      () => inRoom() && screen.queryAllByText('练习中').length > 0,
+      'his practice',
+    );
+    await answered();
+    expect({
+      stored,
+      askedMeanwhile,
+      shown: {
+        microphone: screen.queryAllByText('取消静音').length === 0,
+        camera: screen.queryAllByText('关闭视频').length > 0,
+      },
+      received: {
+        microphone: trtcRoomState(host()).audioMuted === false,
+        camera: trtcRoomState(host()).videoMuted === false,
+      },
+      as: trtcRoomState(host()).room?.userId,
+      naming: requestsNaming(
+        host().service.requests.slice(asked),
+        ACCOUNT.userId,
+      ),
+    }).toEqual({
+      stored: [],
+      askedMeanwhile: [],
+      shown: { microphone: false, camera: false },
+      received: { microphone: false, camera: false },
+      as: `trtc_${NEXT_ID}`,
+      naming: [],
+    });
+    containers.unmount();
+  });
 });

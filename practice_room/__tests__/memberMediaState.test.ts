@@ -8,6 +8,7 @@ import {
 } from '../media/memberMediaState';
 import type { MemberMediaInput } from '../media/memberMediaState';
 import { applyOwnerControl, runOwnerControl } from '../media/ownerControl';
+import { memberMaps } from '../seats/memberMaps';
 import type { OwnerControlRecord, RemoteMediaState } from '../types';
 
 const NOW = 1_767_000_000_000;
@@ -157,6 +158,29 @@ describe('releasing an owner control when the member reopens', () => {
     const { controls, next } = release(previous, current, ids);
     expect(next).toBe(controls);
   });
+
+  // The room's own maps: a stand-in's stream is nobody's.
+  it.each([
+    ['without a real-time id', undefined],
+    ["with his role's stand-in as his id", 'student_observer_001'],
+  ])(
+    'a member %s is never released, though a stream under the stand-in reopens',
+    (_name, trtcUserId) => {
+      const stand = 'student_observer_001';
+      const controls = { u3: muted };
+      const { userIdToTrtcUserId } = memberMaps([
+        { userId: 'u4', trtcUserId: 't4', role: 'observer' },
+        { userId: 'u3', trtcUserId, role: 'observer' },
+      ]);
+      const next = releaseOwnerControlOnRemoteReopen({
+        controls,
+        userIdToTrtcUserId,
+        previousRemoteMediaByUserId: { [stand]: media(false, false) },
+        currentRemoteMediaByUserId: { [stand]: media(true, true) },
+      });
+      expect(next).toBe(controls);
+    },
+  );
 });
 
 describe('closing the own device once per forced-off report', () => {

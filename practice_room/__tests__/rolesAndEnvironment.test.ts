@@ -246,6 +246,34 @@ describe('the start parameters', () => {
     });
   });
 
+  // The screen's learner is his whom it was opened for; another signed in
+  // since (or nobody) lends the screen neither his id, his role nor his name.
+  it.each([
+    ['another learner', { userId: 'u-next', name: '小红' }],
+    ['nobody', null],
+  ])(
+    'with %s signed in since, it acts as the learner it was opened for',
+    (_who, account) => {
+      const owned = room({
+        ownerUserId: ACCOUNT_ID,
+        members: [
+          { userId: ACCOUNT_ID, role: 'client' },
+          { userId: 'u-next', role: 'observer' },
+        ],
+      });
+      host().set({ account });
+      const learner = { userId: ACCOUNT_ID, signedIn: false };
+      expect(normalizePracticeRoomParams({}, owned, learner)).toEqual({
+        roomId: 'room-1',
+        roomNo: '482913',
+        role: 'client',
+        isOwner: true,
+        trtcRoomId: 7001,
+        userId: ACCOUNT_ID,
+      });
+    },
+  );
+
   it('falls back to the role placeholder without an account', () => {
     host().set({ account: null });
     expect(

@@ -12,6 +12,7 @@ import {
   deactivateKeepAwake,
 } from '../../foundation/keepAwake';
 import { usePageForegroundListener } from '../../foundation/hooks/usePageForegroundListener';
+import { useScreenLearner } from '../../foundation/hooks/useSignedInLearner';
 import { usePageLoads } from '../../foundation/pageLoads';
 import { finishPracticeRoomToHome } from '../finishPracticeRoomToHome';
 import type { ControlLoad } from '../media/ownerControl';
@@ -61,7 +62,9 @@ export function useInSession() {
   const [exiting, setExiting] = useState(false);
   const [enteredOnce, setEnteredOnce] = useState(false);
   const sheets = useSessionSheets();
-  const who = useSessionIdentity(routeParams, detail);
+  // What the screen reads, saves and judges is for the learner it was opened for.
+  const learner = useScreenLearner();
+  const who = useSessionIdentity(routeParams, detail, learner);
   const { params, roomId, isOwner, userId, teacherMode, started } = who;
   const trtcRef = useRef<TrtcRoomHandle | undefined>(undefined);
 
@@ -121,6 +124,7 @@ export function useInSession() {
   const room = useSessionRefresh({
     loads,
     exit,
+    learner,
     setDetail,
     read: () => {
       const now = latest.current;
@@ -136,6 +140,7 @@ export function useInSession() {
 
   const media = useSessionMedia({
     trtc,
+    learner,
     roomId,
     userId,
     ownTrtcUserId,
@@ -158,6 +163,7 @@ export function useInSession() {
 
   const signals = useSessionSignals({
     exit,
+    learner,
     refresh: room.refresh,
     scheduleRefresh: room.scheduleRefresh,
     applyRoomStatus: room.applyRoomStatus,

@@ -324,7 +324,12 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
             targetUserId === undefined || targetUserId === null
               ? undefined
               : String(targetUserId);
-          if (target === undefined || target === latest.current.myUserId) {
+          // A stand-in names every member of its role without an id of his
+          // own: a signal so aimed is not his (the channel names him).
+          if (
+            target === undefined ||
+            (target === latest.current.myUserId && !isPlaceholderUserId(target))
+          ) {
             emit({
               type: NormalizedRoomEvent.OWNER_SIGNAL_RECEIVED,
               level: 'warn',
@@ -482,7 +487,13 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
   );
   const sendOwnerSignal = useCallback(
     async (targetUserId: string, action: OwnerControlAction) => {
-      if (!maySignal() || !nonEmpty(targetUserId)) {
+      // A stand-in is nobody's id: the member it stands for hears the
+      // control over the channel alone.
+      if (
+        !maySignal() ||
+        !nonEmpty(targetUserId) ||
+        isPlaceholderUserId(targetUserId)
+      ) {
         return false;
       }
       const o = latest.current;

@@ -14,11 +14,13 @@ import {
   deactivateKeepAwake,
 } from '../../foundation/keepAwake';
 import { usePageForegroundListener } from '../../foundation/hooks/usePageForegroundListener';
+import { useScreenLearner } from '../../foundation/hooks/useSignedInLearner';
 import { usePageLoads } from '../../foundation/pageLoads';
 import { SCREEN_PRACTICE_IN_SESSION } from '../../foundation/routeNames';
 import { showToast } from '../../src/basic/kvui';
 import { practiceRoomApi } from '../api';
 import { nonEmpty, normalizePracticeRoomParams } from '../environment';
+import type { PracticeLearner } from '../environment';
 import { releaseOwnerControlOnRemoteReopen } from '../media/memberMediaState';
 import {
   applyOwnerControl,
@@ -91,8 +93,12 @@ function closedToast(status: unknown, closeReason: unknown): string {
     : '房间已关闭';
 }
 
-function identityOf(params: Params, record: PracticeRoomRecord | undefined) {
-  const normalized = normalizePracticeRoomParams(params, record);
+function identityOf(
+  params: Params,
+  record: PracticeRoomRecord | undefined,
+  learner: PracticeLearner,
+) {
+  const normalized = normalizePracticeRoomParams(params, record, learner);
   const ownMember = record?.members.find(
     member => member.userId === normalized.userId,
   );
@@ -128,6 +134,8 @@ export function useWaitingRoom() {
   const routeParams = (route.params ?? NO_PARAMS) as Params;
   const sid = routeParams.sid == null ? '' : String(routeParams.sid);
   const loads = usePageLoads<WaitingLoad>();
+  // What the screen reads, saves and judges is for the learner it was opened for.
+  const learner = useScreenLearner();
 
   const [record, setRecord] = useState<PracticeRoomRecord>();
   const [remaining, setRemaining] = useState(0);
@@ -140,8 +148,8 @@ export function useWaitingRoom() {
   >({});
 
   const identity = useMemo(
-    () => identityOf(routeParams, record),
-    [routeParams, record],
+    () => identityOf(routeParams, record, learner),
+    [routeParams, record, learner],
   );
   const members = record?.members;
   const maps = useMemo(() => memberMaps(members), [members]);
@@ -194,7 +202,7 @@ export function useWaitingRoom() {
         return;
       }
       const now = latest.current;
-      const who = identityOf(now.routeParams, room ?? now.record);
+      const who = identityOf(now.routeParams, room ?? now.record, learner);
       trtcRef.current?.markSessionHandoff();
       navigation.dispatch(
         StackActions.replace(SCREEN_PRACTICE_IN_SESSION, {
@@ -207,7 +215,7 @@ export function useWaitingRoom() {
         }),
       );
     },
-    [exit, navigation],
+    [exit, navigation, learner],
   );
 
   /** Leaving by the viewer's wish or by removal; a second cause does nothing. */
@@ -239,7 +247,7 @@ export function useWaitingRoom() {
       room?: PracticeRoomRecord,
     ): boolean => {
       const who = room
-        ? identityOf(latest.current.routeParams, room)
+        ? identityOf(latest.current.routeParams, room, learner)
         : latest.current.identity;
       if (status === 'in_session' && !who.isTeacher) {
         handOver(room);
@@ -251,12 +259,14 @@ export function useWaitingRoom() {
       exit.exit(closedToast(status, closeReason));
       return true;
     },
-    [exit, handOver],
+    [exit, handOver, learner],
   );
 
   const fetchRoom = useCallback(async () => {
     const { roomId } = latest.current.identity;
-    if (!roomId) {
+    // Another learner signed in, heard of or not: the room is read for
+    // nobody, and its ticket would count for him.
+    if (!roomId || !learner.signedIn) {
       return;
     }
     const ticket = loads.also('room');
@@ -279,7 +289,7 @@ export function useWaitingRoom() {
     if (handleStatus(room.status, room.closeReason, room)) {
       return;
     }
-    const who = identityOf(latest.current.routeParams, room);
+    const who = identityOf(latest.current.routeParams, room, learner);
     if (who.seated) {
       marks.wasSeated = true;
     } else if (
@@ -290,7 +300,7 @@ export function useWaitingRoom() {
     ) {
       leave(REMOVED_TEXT);
     }
-  }, [loads, exit, marks, handleStatus, leave]);
+  }, [loads, exit, marks, handleStatus, leave, learner]);
 
   const {
     muted: selfMuted,
@@ -300,6 +310,7 @@ export function useWaitingRoom() {
     toggleCamera,
   } = useOwnDevices({
     trtc,
+    learner,
     canReconcile: !isTeacher && identity.seated && trtc.entered,
     ownMicOn: identity.ownMember?.micOn,
     ownCameraOn: identity.ownMember?.cameraOn,

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../src/basic/kvui';
+import type { PracticeLearner } from '../environment';
 import type { TrtcRoomHandle } from '../hooks/useTrtcRoomNative';
 import type { ForcedOffFlags } from '../types';
 
@@ -13,6 +14,8 @@ import { reconcileForcedOff } from './memberMediaState';
 export interface OwnDevicesOptions {
   /** The real-time room as last drawn; none before it exists. */
   trtc: TrtcRoomHandle | undefined;
+  /** He is told of the owner's controls only while he is signed in. */
+  learner: PracticeLearner;
   /** Whether the service's word on the viewer's devices applies now. */
   canReconcile: boolean;
   ownMicOn: boolean | undefined;
@@ -23,6 +26,7 @@ export interface OwnDevicesOptions {
 
 export function useOwnDevices({
   trtc,
+  learner,
   canReconcile,
   ownMicOn,
   ownCameraOn,
@@ -52,38 +56,47 @@ export function useOwnDevices({
     }
   }, [entered]);
 
-  /** The owner's control of the viewer's own devices; other actions are the caller's. */
+  /**
+   * The owner's control of the viewer's own devices; other actions are the
+   * caller's. Applied whoever is signed in, so nothing the owner closed is
+   * sent; told only to him, never to another learner signed in since.
+   */
   const applyOwnControl = useCallback(
     (action: unknown) => {
+      const tell = (text: string) => {
+        if (learner.signedIn) {
+          showToast(text);
+        }
+      };
       switch (action) {
         case 'mute-audio':
           forced.current = { ...forced.current, mic: true };
           ownerClosed.current = { ...ownerClosed.current, mic: true };
           room.current?.setMic(false);
           setMuted(true);
-          showToast(mutedByOwnerText);
+          tell(mutedByOwnerText);
           return;
         case 'unmute-audio':
           forced.current = { ...forced.current, mic: false };
           ownerClosed.current = { ...ownerClosed.current, mic: false };
-          showToast('房主已允许你开麦，可点击麦克风开启');
+          tell('房主已允许你开麦，可点击麦克风开启');
           return;
         case 'stop-video':
           forced.current = { ...forced.current, camera: true };
           ownerClosed.current = { ...ownerClosed.current, camera: true };
           room.current?.setCamera(false);
           setCameraOn(false);
-          showToast('房主已关闭你的摄像头');
+          tell('房主已关闭你的摄像头');
           return;
         case 'resume-video':
           forced.current = { ...forced.current, camera: false };
           ownerClosed.current = { ...ownerClosed.current, camera: false };
-          showToast('房主已允许你开摄像头，可点击视频开启');
+          tell('房主已允许你开摄像头，可点击视频开启');
           return;
         default:
       }
     },
-    [mutedByOwnerText],
+    [mutedByOwnerText, learner],
   );
 
   // Closes a device the service says the owner forced off, once per such period.

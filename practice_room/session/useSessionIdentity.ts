@@ -1,8 +1,10 @@
 // Who the viewer is in the in-session screen's room, and its seats, read
-// again from the start parameters and the latest detail.
+// again from the start parameters and the latest detail: always the learner
+// the screen was opened for.
 import { useMemo } from 'react';
 
 import { normalizePracticeRoomParams } from '../environment';
+import type { PracticeLearner } from '../environment';
 import { isPracticeRole } from '../roles';
 import type { PracticeRole } from '../roles';
 import { memberMaps } from '../seats/memberMaps';
@@ -19,10 +21,11 @@ const textOnly = (value: unknown) =>
 export function useSessionIdentity(
   routeParams: Record<string, unknown>,
   detail: PracticeRoomRecord | undefined,
+  learner: PracticeLearner,
 ) {
   const params = useMemo(
-    () => normalizePracticeRoomParams(routeParams, detail),
-    [routeParams, detail],
+    () => normalizePracticeRoomParams(routeParams, detail, learner),
+    [routeParams, detail, learner],
   );
   const teacherMode = params.role === 'teacher';
   const status = detail?.status ?? textOnly(routeParams.status);

@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { showToast } from '../../src/basic/kvui';
 import { practiceRoomApi } from '../api';
 import type { TrtcRoomHandle } from '../hooks/useTrtcRoomNative';
+import type { PracticeLearner } from '../environment';
 import { useOwnDevices } from '../media/useOwnDevices';
 import {
   classifyEntryEdge,
@@ -17,6 +18,8 @@ import type { PracticeRoomMember } from '../types';
 
 export interface SessionMediaOptions {
   trtc: TrtcRoomHandle;
+  /** His memory is read and saved, and his camera reported, only while he is signed in. */
+  learner: PracticeLearner;
   roomId: string;
   userId: string;
   ownTrtcUserId: string;
@@ -27,6 +30,7 @@ export interface SessionMediaOptions {
 
 export function useSessionMedia({
   trtc,
+  learner,
   roomId,
   userId,
   ownTrtcUserId,
@@ -53,6 +57,7 @@ export function useSessionMedia({
     toggleCamera,
   } = useOwnDevices({
     trtc,
+    learner,
     canReconcile: !teacherMode && self !== undefined && entered,
     ownMicOn: self?.micOn,
     ownCameraOn: self?.cameraOn,
@@ -79,20 +84,38 @@ export function useSessionMedia({
     }
     if (edge === 'join') {
       const now = latest.current;
-      const saved = now.roomId
-        ? readSelfMediaState(now.roomId, now.userId)
-        : undefined;
+      const saved =
+        now.roomId && learner.signedIn
+          ? readSelfMediaState(now.roomId, now.userId)
+          : undefined;
       // What the owner closed meanwhile stays closed, whenever it landed.
       restoreDevices(saved?.mic ?? false, saved?.camera ?? false);
     }
     marks.armed = true;
-  }, [entered, started, teacherMode, marks, restoreDevices]);
+  }, [entered, started, teacherMode, marks, restoreDevices, learner]);
 
   useEffect(() => {
-    if (entered && started && roomId && marks.armed && !teacherMode) {
+    if (
+      entered &&
+      started &&
+      roomId &&
+      marks.armed &&
+      !teacherMode &&
+      learner.signedIn
+    ) {
       saveSelfMediaState(roomId, userId, { mic: !muted, camera: cameraOn });
     }
-  }, [entered, started, roomId, userId, muted, cameraOn, teacherMode, marks]);
+  }, [
+    entered,
+    started,
+    roomId,
+    userId,
+    muted,
+    cameraOn,
+    teacherMode,
+    marks,
+    learner,
+  ]);
 
   // The own camera goes to the service on each change after the first seen.
   useEffect(() => {
@@ -103,7 +126,8 @@ export function useSessionMedia({
       marks.reportedCamera = cameraOn;
       return;
     }
-    if (marks.reportedCamera === cameraOn) {
+    // Told once he is signed in again; never under another learner's session.
+    if (marks.reportedCamera === cameraOn || !learner.signedIn) {
       return;
     }
     marks.reportedCamera = cameraOn;
@@ -116,7 +140,7 @@ export function useSessionMedia({
         payload: { enabled: cameraOn },
       })
       .catch(() => {});
-  }, [roomId, ownTrtcUserId, entered, cameraOn, marks]);
+  }, [roomId, ownTrtcUserId, entered, cameraOn, marks, learner]);
 
   const switchCamera = () => {
     if (!trtc.entered) {

@@ -7,6 +7,7 @@ import type { PageLoads } from '../../foundation/pageLoads';
 import { retryLoad } from '../../foundation/retryLoad';
 import { practiceRoomApi } from '../api';
 import { nonEmpty, normalizePracticeRoomParams } from '../environment';
+import type { PracticeLearner } from '../environment';
 import type { PracticeRoomExit } from '../hooks/usePracticeRoomExit';
 import type { PracticeRoomParams, PracticeRoomRecord } from '../types';
 import {
@@ -36,6 +37,8 @@ export interface RefreshInputs {
 export interface SessionRefreshOptions {
   loads: PageLoads<'detail'>;
   exit: PracticeRoomExit;
+  /** Reads go out and count only while he is signed in. */
+  learner: PracticeLearner;
   read: () => RefreshInputs;
   setDetail: (room: PracticeRoomRecord) => void;
 }
@@ -43,6 +46,7 @@ export interface SessionRefreshOptions {
 export function useSessionRefresh({
   loads,
   exit,
+  learner,
   read,
   setDetail,
 }: SessionRefreshOptions) {
@@ -76,7 +80,14 @@ export function useSessionRefresh({
   const refresh = useCallback(async () => {
     const now = reader.current();
     const id = now.params.roomId;
-    if (!id || exit.claimed() || (now.teacherMode && !now.confirmed)) {
+    if (
+      !id ||
+      exit.claimed() ||
+      (now.teacherMode && !now.confirmed) ||
+      // Another learner signed in, heard of or not: the room is read for
+      // nobody, and its ticket would count for him.
+      !learner.signedIn
+    ) {
       return;
     }
     const ticket = loads.also('detail');
@@ -107,13 +118,17 @@ export function useSessionRefresh({
     if (applyRoomStatus(room.status, room.closeReason)) {
       return;
     }
-    const who = normalizePracticeRoomParams(reader.current().routeParams, room);
+    const who = normalizePracticeRoomParams(
+      reader.current().routeParams,
+      room,
+      learner,
+    );
     if (room.members.some(member => member.userId === who.userId)) {
       seenAsMember.current = true;
     } else if (seenAsMember.current && !who.isOwner && who.role !== 'teacher') {
       exit.exit(REMOVED_TEXT);
     }
-  }, [loads, exit, applyRoomStatus, setDetail]);
+  }, [loads, exit, learner, applyRoomStatus, setDetail]);
 
   const scheduleRefresh = useCallback(() => {
     clearTimeout(scheduled.current);

@@ -5,6 +5,7 @@ import { useState } from 'react';
 
 import { showToast } from '../../src/basic/kvui';
 import { nonEmpty } from '../environment';
+import type { PracticeLearner } from '../environment';
 import type { PracticeRoomExit } from '../hooks/usePracticeRoomExit';
 import type { RoomChannelOptions } from '../hooks/useRoomChannel';
 import {
@@ -47,6 +48,8 @@ export interface SignalInputs {
 
 export interface SessionSignalOptions {
   exit: PracticeRoomExit;
+  /** What the room tells is shown only while he is signed in. */
+  learner: PracticeLearner;
   read: () => SignalInputs;
   refresh: () => unknown;
   scheduleRefresh: () => void;
@@ -62,6 +65,7 @@ type ChannelHandlers = Omit<
 
 export function useSessionSignals({
   exit,
+  learner,
   read,
   refresh,
   scheduleRefresh,
@@ -69,6 +73,12 @@ export function useSessionSignals({
   applyOwnControl,
 }: SessionSignalOptions) {
   const [overlay, setOverlay] = useState<PresenceOverlay>({});
+  // Never to another learner signed in under the screen.
+  const tell = (text: string) => {
+    if (learner.signedIn) {
+      showToast(text);
+    }
+  };
 
   const applyControl = (action: unknown) => {
     if (action === 'kick') {
@@ -98,7 +108,7 @@ export function useSessionSignals({
     switch (event.type) {
       case NormalizedRoomEvent.JOIN_FAILED:
       case NormalizedRoomEvent.ERROR:
-        showToast(event.message || '进房失败，请重试');
+        tell(event.message || '进房失败，请重试');
         return;
       case NormalizedRoomEvent.REMOTE_USER_EXIT:
         if (id) {
@@ -170,14 +180,14 @@ export function useSessionSignals({
         return;
       }
       const role = textOnly(payload.role);
-      showToast(
+      tell(
         role === 'teacher' ? '二讲老师已离开巡场' : `${leaverName(role)}已离开`,
       );
     },
     onMemberJoin: (payload: Payload) => {
       refresh();
       if (!read().teacherMode && textOnly(payload.role) === 'teacher') {
-        showToast('二讲老师已进入巡场');
+        tell('二讲老师已进入巡场');
       }
     },
     onOwnerTransfer: () => {

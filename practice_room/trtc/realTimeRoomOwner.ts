@@ -169,6 +169,10 @@ export function createRealTimeRoomOwner(
   const wantedBy = (ticket: LoadTicket) => ticket.current && enabled();
   const holding = () =>
     state.entered && !state.leaving && state.ticket?.current === true;
+  // Stopping what he sends is never refused while he is in the room: also
+  // once another learner has signed in under the screen (his ticket late).
+  const mayTurn = (on: boolean) =>
+    on ? holding() : state.entered && !state.leaving;
   const roomLeft = () =>
     trtcEngine.until(
       owner,
@@ -288,14 +292,14 @@ export function createRealTimeRoomOwner(
       trtcEngine.claim(owner, wants(), true);
     },
     setMic: on => {
-      if (!holding()) {
+      if (!mayTurn(on)) {
         return false;
       }
       setDevices(on, state.camera);
       return true;
     },
     setCamera: on => {
-      if (!holding()) {
+      if (!mayTurn(on)) {
         return false;
       }
       setDevices(state.mic, on);

@@ -10,7 +10,9 @@
 // practice screen over the real-time room, for him, for another member and
 // from a member who is not the owner, before a class and as he comes back
 // after one: what the owner closed is never sent, and the class after it
-// sends what its toggles show.
+// sends what its toggles show. Another learner signed in under the
+// practice, the room read again before it hears of him: the next learner's
+// class, then the same practice, keep and send nothing of the first's.
 import React from 'react';
 import {
   act,
@@ -21,6 +23,8 @@ import {
 } from '@testing-library/react-native';
 
 import App from '../../app/App';
+import { LEARNER_CHANGES } from '../../app/__tests__/helpers/nextLearner';
+import type { LearnerChange } from '../../app/__tests__/helpers/nextLearner';
 import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
 import { currentHost, signedInAccount } from '../../devhost';
 import { answersOut, holdEngineAnswer } from '../../devhost/engineAnswers';
@@ -31,7 +35,18 @@ import {
   practiceRoomPath,
 } from '../../devhost/fixtures/practiceRoom';
 import { ok } from '../../devhost/service';
-import { trtcMemberSends, trtcRoomEndsHim } from '../../devhost/TRTCRoom';
+import {
+  trtcMemberEnters,
+  trtcMemberSends,
+  trtcRoomEndsHim,
+  trtcRoomState,
+} from '../../devhost/TRTCRoom';
+import {
+  NEXT_ID,
+  credentialOfTheAsker,
+  keysNaming,
+  signInUnder,
+} from '../../practice_room/__tests__/helpers/learnerUnderScreen';
 import { useTrtcRoomNative } from '../../practice_room/hooks/useTrtcRoomNative';
 import {
   OWNER_SIGNAL_CMD_ID,
@@ -473,6 +488,113 @@ async function classThenControlledPractice() {
   }
   return failures;
 }
+
+/** The running practice's screen for the next learner, seated as an observer. */
+function openNextLearnersPractice() {
+  host().service.on('GET', practiceRoomPath('room/detail'), () => {
+    const room = RUNNING_PRACTICE();
+    return ok({
+      ...room,
+      observerCount: 2,
+      members: [
+        ...room.members,
+        { ...room.members[2], userId: NEXT_ID, trtcUserId: trtcOf(NEXT_ID) },
+      ],
+    });
+  });
+  return render(
+    <App
+      targetName="PracticeInSession"
+      containerKey="c-2"
+      roomId="room-1"
+      trtcRoomId={7001}
+      role="observer"
+    />,
+  );
+}
+
+/**
+ * In the practice, both his devices on, another learner signs in (in the
+ * host's pages, or before the host's report), a member enters the
+ * real-time room and the screen reads the room again before it hears of
+ * him; it leaves, the next learner has a class, then opens the same
+ * practice: his own devices, nothing of the first learner's.
+ */
+async function practiceUnderTheNextLearner(how: LearnerChange) {
+  const failures: string[] = [];
+  let run: ClassRun | undefined;
+  let next: ReturnType<typeof render> | undefined;
+  credentialOfTheAsker();
+  const view = openPracticeScreen();
+  try {
+    await settle(SETTLE_MS);
+    fireEvent.press(screen.getByText('取消静音'));
+    fireEvent.press(screen.getByText('开启视频'));
+    await settle(300);
+    const asked = host().service.requests.length;
+    const heard = await signInUnder(how, 'c-1');
+    act(() => trtcMemberEnters(host(), 'trtc_u9', { audio: true }));
+    await settle(SETTLE_MS);
+    await heard();
+    await settle(SETTLE_MS);
+    const meanwhile = {
+      stored: keysNaming(NEXT_ID),
+      asked: host()
+        .service.requests.slice(asked)
+        .map(request => request.path),
+      inThePractice: practiceReceives(),
+    };
+    const off = { microphone: false, camera: false };
+    if (
+      JSON.stringify(meanwhile) !==
+      JSON.stringify({ stored: [], asked: [], inThePractice: off })
+    ) {
+      failures.push(
+        `the first learner's practice under the next: ${JSON.stringify(
+          meanwhile,
+        )}`,
+      );
+    }
+    view.unmount();
+    run = await openClassWithDevices();
+    classAsShown(run, 'the next learner in a class after it', failures);
+    await leaveClass(run);
+    await advance(run, SETTLE_MS, 'the class left');
+    failures.push(...enginesLeft(), ...run.failures);
+    next = openNextLearnersPractice();
+    await advance(run, SETTLE_MS, "the next learner's practice");
+    const his = {
+      shown: practiceToggles(),
+      received: practiceReceives(),
+      as: engineHolds(host()).trtc.room?.by,
+      userId: trtcRoomState(host()).room?.userId,
+    };
+    const wanted = {
+      shown: off,
+      received: off,
+      as: 'practice',
+      userId: trtcOf(NEXT_ID),
+    };
+    if (JSON.stringify(his) !== JSON.stringify(wanted)) {
+      failures.push(`the next learner's practice: ${JSON.stringify(his)}`);
+    }
+    next.unmount();
+    await advance(run, SETTLE_MS, 'his practice left');
+    failures.push(...enginesLeft());
+  } finally {
+    view.unmount();
+    next?.unmount();
+    await act(async () => closeClass(run));
+  }
+  return failures;
+}
+
+eachSample(LEARNER_CHANGES.map(how => [how] as const))(
+  'another learner signs in under the practice (%s), the room read again; a class, then his practice: nothing of the first learner kept or sent',
+  async how => {
+    expect(await practiceUnderTheNextLearner(how)).toEqual([]);
+  },
+);
 
 const CONTROLLED = [
   'the owner closes his camera in the practice, then a class',

@@ -1,11 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { AppPropsProvider } from '../../appProps';
 import { currentHost, signedInAccount } from '../../../devhost';
-import { useLearnerChange, useSignedInLearner } from '../useSignedInLearner';
+import {
+  useLearnerChange,
+  useScreenLearner,
+  useSignedInLearner,
+} from '../useSignedInLearner';
 
 const CONTAINER = 'container-1';
 const learner = (userId: string) => ({ ...signedInAccount(), userId });
@@ -81,5 +85,21 @@ describe('the learner signed in', () => {
     appGoes('background');
     expect(screen.getByText('signed in: u1')).toBeTruthy();
     expect(heard).toEqual([]);
+  });
+});
+
+describe('the learner a screen was drawn for', () => {
+  // Read afresh, heard of or not; his id stays his whoever comes after.
+  it.each([
+    ['another learner', learner('u2'), false],
+    ['nobody', null, false],
+    ['he again', learner('u1'), true],
+  ])('with %s signed in since, no notice', (_, account, signedIn) => {
+    const { result } = renderHook(() => useScreenLearner());
+    currentHost().set({ account });
+    expect([result.current.userId, result.current.signedIn]).toEqual([
+      'u1',
+      signedIn,
+    ]);
   });
 });
