@@ -38,6 +38,7 @@ import {
   acting,
   advance,
   allowDevices,
+  allowingFor,
   answerDialogs,
   beginPageEnd,
   classmateViews,
@@ -58,7 +59,7 @@ import {
   toggles,
   watchBackKey,
 } from './helpers/liveClassWatch';
-import { teacherMutes, trialTurn } from './helpers/liveTeacherSide';
+import { stageTurn, teacherMutes, trialTurn } from './helpers/liveTeacherSide';
 import type { MuteBy } from './helpers/liveTeacherSide';
 import type {
   ClassLine,
@@ -845,6 +846,96 @@ describe('his camera closed by the teacher, then his microphone', () => {
         });
         // The live judge holds the room to the publish target throughout.
         expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+// What changes his microphone while his camera goes out: what the room
+// then receives of his microphone, and what its toggle shows.
+const MICROPHONE_CHANGES: [
+  string,
+  { received: boolean; shown: boolean },
+  (run: ClassRun) => Promise<void>,
+][] = [
+  [
+    'he turns his microphone off',
+    { received: false, shown: false },
+    run =>
+      acting(run, '关闭麦克风', () =>
+        fireEvent.press(screen.getAllByLabelText('关闭麦克风')[0]),
+      ),
+  ],
+  [
+    'the teacher closes his microphone',
+    { received: false, shown: true },
+    run => teacherMutes(run, 'his', 'microphone', true, 'mute_res'),
+  ],
+  [
+    "the teacher mutes the whole class's microphones",
+    { received: true, shown: true },
+    run =>
+      fromTeacher(run, "the whole class's microphones muted", {
+        message_type: 'mute_res',
+        audio_mute_all: 1,
+      }),
+  ],
+  [
+    'the teacher takes his place on stage',
+    { received: false, shown: true },
+    run => stageTurn(run, false),
+  ],
+];
+
+describe('his camera going out while no view of his own is drawn (the chat area closed)', () => {
+  it.each(
+    (['trtc', 'plexon'] as const).flatMap(line =>
+      MICROPHONE_CHANGES.map(
+        ([name, microphone, change]) =>
+          [line, name, microphone, change] as const,
+      ),
+    ),
+  )(
+    'on the %s line, %s: the room keeps receiving his camera and is told so, and opened again his tile draws it',
+    async (line, _name, microphone, change) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line });
+        await allowDevices(
+          run,
+          'his devices on',
+          () => engineDevices(run!).camera && engineDevices(run!).microphone,
+        );
+        await acting(run, '关闭讨论区', () =>
+          fireEvent.press(screen.getAllByLabelText('关闭讨论区')[0]),
+        );
+        expect(ownViews()).toEqual([]);
+        await change(run);
+        await allowingFor(run, 2000, 'his microphone changed');
+        const closed = {
+          received: engineDevices(run),
+          told: toldLast(run),
+          shown: toggles(),
+        };
+        await acting(run, '打开讨论区', () =>
+          fireEvent.press(screen.getAllByLabelText('打开讨论区')[0]),
+        );
+        await advance(run, 2000, 'his own view drawn again');
+        expect({
+          closed,
+          opened: { camera: engineDevices(run).camera, ...whereOwnDrawn() },
+          failures: run.failures,
+        }).toEqual({
+          closed: {
+            received: { microphone: microphone.received, camera: true },
+            told: { audio: microphone.received, video: true },
+            shown: { microphone: microphone.shown, camera: true },
+          },
+          opened: { camera: true, drawnIn: ['tile'], undrawn: [] },
+          failures: [],
+        });
       } finally {
         await act(async () => closeClass(run));
       }

@@ -317,8 +317,13 @@ export function usePublishReconcile({
         return false;
       }
       const tag = video ? viewTagOf(localPreviewNodeRef.current) : null;
+      // Only a camera not going out yet waits for a view: one going out
+      // stays out with its view gone, as the room receives it.
       videoAwaitsView.current =
-        video && engineType === PlayerType.TRTC && tag === null;
+        video &&
+        engineType === PlayerType.TRTC &&
+        tag === null &&
+        !pubVideoRef.current;
       // What the room receives: the room server is told that, not the ask.
       const sent = video && !videoAwaitsView.current;
       if (audio || sent) {
