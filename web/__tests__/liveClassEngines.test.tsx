@@ -56,6 +56,7 @@ import {
   pageGone,
   serversOf,
   setCourseware,
+  teacherSteps,
   toggles,
   watchBackKey,
 } from './helpers/liveClassWatch';
@@ -943,6 +944,141 @@ describe('his camera going out while no view of his own is drawn (the chat area 
   );
 });
 
+// A pass that starts his camera anew while the chat area is closed: on
+// TRTC it waits for a view of his own, and his toggle shows it off.
+const STARTS_WITH_NO_VIEW: [
+  string,
+  ClassLine,
+  ClassOptions,
+  (run: ClassRun) => Promise<void>,
+][] = [
+  ...(['plexon', 'trtc'] as const).flatMap(
+    line =>
+      [
+        [
+          'a refresh',
+          line,
+          {},
+          async (run: ClassRun) => {
+            await acting(run, 'the refresh pressed', () =>
+              fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+            );
+            await advance(run, 30000, 'entered again', () => classOn(run));
+          },
+        ],
+        [
+          'the teacher steps out and back',
+          line,
+          {},
+          async (run: ClassRun) => {
+            await teacherSteps(run, true);
+            await advance(run, 2000, 'the teacher out');
+            await teacherSteps(run, false);
+          },
+        ],
+        [
+          'the teacher closes his camera and opens it',
+          line,
+          NOT_NEW,
+          async (run: ClassRun) => {
+            await teacherMutes(run, 'his', 'camera', true, 'mute_res');
+            await teacherMutes(run, 'his', 'camera', false, 'mute_res');
+          },
+        ],
+      ] as const,
+  ),
+  [
+    'a line switch to TRTC',
+    'plexon',
+    { lineSwitch: true, untilOn: false },
+    async run => {
+      for (const label of ['更多', '线路切换']) {
+        await acting(run, label, () =>
+          fireEvent.press(screen.getByLabelText(label)),
+        );
+      }
+      run.engineType = 2;
+      run.paintRoom = true;
+      await acting(run, 'the second line', () =>
+        fireEvent.press(screen.getByText('线路二')),
+      );
+      await advance(
+        run,
+        30000,
+        'on the TRTC line',
+        () => classOn(run) && trtcEngine(host()).room !== null,
+      );
+    },
+  ],
+];
+
+describe('his camera started anew while no view of his own is drawn (the chat area closed)', () => {
+  it.each(
+    STARTS_WITH_NO_VIEW.map(
+      ([name, line, options, step]) => [line, name, options, step] as const,
+    ),
+  )(
+    'on the %s line, %s: his toggle shows what the room receives and the room server is told it; opened again, the room receives his camera',
+    async (line, _name, options, step) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { ...options, line });
+        if (options.lineSwitch) {
+          run.liveClass.service.around(
+            'POST',
+            'enterinfo',
+            smallClassOffersLine,
+          );
+          await advance(run, 60000, 'opening', () => classOn(run!));
+        }
+        await allowDevices(
+          run,
+          'his devices on',
+          () => engineDevices(run!).camera && engineDevices(run!).microphone,
+        );
+        await acting(run, '关闭讨论区', () =>
+          fireEvent.press(screen.getAllByLabelText('关闭讨论区')[0]),
+        );
+        await step(run);
+        await allowingFor(run, 3000, 'his camera started anew');
+        const kept = run.engineType !== 2;
+        const closed = {
+          camera: engineDevices(run).camera,
+          told: toldLast(run)?.video,
+          shown: toggles().camera,
+        };
+        await acting(run, '打开讨论区', () =>
+          fireEvent.press(screen.getAllByLabelText('打开讨论区')[0]),
+        );
+        await allowingFor(run, 2000, 'his own view drawn again');
+        expect({
+          closed,
+          opened: {
+            camera: engineDevices(run).camera,
+            told: toldLast(run)?.video,
+            shown: toggles().camera,
+            ...whereOwnDrawn(),
+          },
+          failures: run.failures,
+        }).toEqual({
+          // Plexon sends his camera without a view; TRTC only through one.
+          closed: { camera: kept, told: kept, shown: kept },
+          opened: {
+            camera: true,
+            told: true,
+            shown: true,
+            drawnIn: ['tile'],
+            undrawn: [],
+          },
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
 /** The learner's answers to the teacher's invitations, as the room server heard them. */
 const repliesTold = (run: ClassRun) =>
   framesTo(run, 'room', 'command_send_result').map(
@@ -1178,6 +1314,12 @@ describe('his camera turned on while no view of his own is drawn (the chat area 
         );
         await advance(run, 2000, 'his camera asked');
         const { received, told } = ofHim(run);
+        const shown = toggles().camera;
+        if (!shown) {
+          // Pressed again as it shows off, it stays asked.
+          await press('打开摄像头');
+          await allowingFor(run, 1000, 'his camera asked again');
+        }
         await press('打开讨论区');
         await allowDevices(
           run,
@@ -1186,15 +1328,21 @@ describe('his camera turned on while no view of his own is drawn (the chat area 
         );
         await advance(run, 2000, 'his own view drawn again');
         expect({
-          closed: { camera: received.camera, told: told?.video },
+          closed: { camera: received.camera, told: told?.video, shown },
           opened: {
             camera: engineDevices(run).camera,
             told: toldLast(run)?.video,
+            shown: toggles().camera,
           },
         }).toEqual({
-          // Plexon sends his camera without a view; TRTC only through one.
-          closed: { camera: line === 'plexon', told: line === 'plexon' },
-          opened: { camera: true, told: true },
+          // Plexon sends his camera without a view; TRTC only through one,
+          // and his toggle shows what the room receives.
+          closed: {
+            camera: line === 'plexon',
+            told: line === 'plexon',
+            shown: line === 'plexon',
+          },
+          opened: { camera: true, told: true, shown: true },
         });
       } finally {
         await act(async () => closeClass(run));

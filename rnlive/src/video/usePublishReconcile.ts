@@ -114,10 +114,14 @@ export function usePublishReconcile({
   // the place ends it, so a late answer opens nothing once he is off it.
   const whiteboardAsk = useRef<RoomGeneration | null>(null);
   const prevSelfVideoOn = useRef<boolean | null>(null);
-  // On TRTC his camera goes out only through a preview in a view of his
+  // On TRTC his camera starts only through a preview in a view of his
   // own: a pass that found none left his video out, and a view drawn
   // later publishes it.
   const videoAwaitsView = useRef(false);
+  // Meanwhile his camera's toggle shows it off, as the room receives it;
+  // his wish stays. Kept across a teardown until the next pass says.
+  const [cameraAwaitsView, setCameraAwaitsViewState] = useState(false);
+  const cameraAwaitsViewShown = useRef(false);
   const preview = useLocalPreviewViews({
     playerRef,
     lastPreviewTag,
@@ -190,6 +194,10 @@ export function usePublishReconcile({
   const setVideoWish = (on: boolean) => {
     videoWish.current = on;
     setVideoIntentState(on);
+  };
+  const showCameraAwaitsView = (on: boolean) => {
+    cameraAwaitsViewShown.current = on;
+    setCameraAwaitsViewState(on);
   };
 
   const sendPublishTrigger = (
@@ -395,12 +403,10 @@ export function usePublishReconcile({
     });
     const granted = currentGrant.canAudio || currentGrant.canVideo;
     // His video left out for want of a view stays out until one is drawn.
-    const videoOut =
-      target.video &&
-      !(
-        videoAwaitsView.current &&
-        viewTagOf(localPreviewNodeRef.current) === null
-      );
+    const awaitsView = () =>
+      videoAwaitsView.current &&
+      viewTagOf(localPreviewNodeRef.current) === null;
+    const videoOut = target.video && !awaitsView();
     if (granted) {
       if (
         unsure.current ||
@@ -453,6 +459,9 @@ export function usePublishReconcile({
       player.detachCamera();
       setLocalPreviewOn(false);
       addLog('detachCamera (no video intent)');
+    }
+    if (awaitsView() !== cameraAwaitsViewShown.current) {
+      showCameraAwaitsView(awaitsView());
     }
     return granted ? result : true;
   };
@@ -558,7 +567,11 @@ export function usePublishReconcile({
     const setWish = kind === 'camera' ? setVideoWish : setAudioWish;
     const report =
       kind === 'camera' ? reportSubroomVideoClick : reportSubroomAudioClick;
-    if (wish.current) {
+    // The press acts on what the toggle shows: a camera waiting for a view
+    // shows off, and pressed it is asked on again.
+    const shownOn =
+      wish.current && !(kind === 'camera' && cameraAwaitsViewShown.current);
+    if (shownOn) {
       setWish(false);
       report(false);
       await reconcile();
@@ -721,6 +734,7 @@ export function usePublishReconcile({
     selfVideoOn,
     audioIntent,
     videoIntent,
+    videoToggleOn: videoIntent && !cameraAwaitsView,
     localPreviewRef: preview.localPreviewRef,
     listPreviewRef: preview.listPreviewRef,
     previewOnStage: preview.onStage,
