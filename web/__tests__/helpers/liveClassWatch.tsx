@@ -136,8 +136,8 @@ interface Watch {
    * them, rightly, until the engine's place has taken them as failed.
    */
   engineHeld: Set<HeldAnswer>;
-  /** The engine's refusals the test set up, each with when a call met it. */
-  refused: RefusedCall[];
+  /** The engine's refusals the test set up, each with when a call met it and the device it stops. */
+  refused: Refusal[];
   /**
    * The engine's next join, held: it reports the room's streams as soon as
    * it is asked, and its answer reaches the page a while later.
@@ -378,20 +378,49 @@ export function refuseNext(
   module: string = PLEXON,
   later = false,
 ): RefusedCall {
-  const refusal = refuseEngineCall(module, method, later);
-  run.watch.refused.push(refusal);
-  return refusal;
+  const call = refuseEngineCall(module, method, later);
+  run.watch.refused.push({ call, stops: STOPS[`${module}.${method}`] ?? null });
+  return call;
 }
+
+type Device = 'microphone' | 'camera';
+
+/** A refusal the test set up, and the device of his that the refused call stops. */
+interface Refusal {
+  call: RefusedCall;
+  stops: Device | null;
+}
+
+// The engines' calls whose refusal keeps a device of his going out until
+// its place asks again. Any other refused call, a mute of a camera held
+// back included, may leave something out, never send anything.
+const STOPS: Record<string, Device> = {
+  [`${TRTC}.stopLocalAudio`]: 'microphone',
+  [`${TRTC}.stopLocalPreview`]: 'camera',
+  [`${PLEXON}.muteMicrophone`]: 'microphone',
+  [`${PLEXON}.removeLocalDefaultAudioStream`]: 'microphone',
+  [`${PLEXON}.muteVideo`]: 'camera',
+  [`${PLEXON}.removeLocalDefaultVideoStream`]: 'camera',
+  [`${PLEXON}.stopCamera`]: 'camera',
+};
 
 // After the engine refused a call, its place asks again after a pause, and
 // the page's views try again to draw what it brings.
 const REFUSAL_MS = ENGINE_RETRY_PAUSES_MS[0] + BIND_MS;
 
-/** A refusal the test set up was met lately: what it was to bring may rightly still come. */
-const refusedLately = ({ refused }: Watch) =>
-  refused.some(
-    ({ calledAt }) => calledAt !== null && Date.now() - calledAt < REFUSAL_MS,
+/** The refusals the test set up that a call met lately: what they were to bring or end may rightly still wait. */
+const refusalsLately = ({ refused }: Watch) =>
+  refused.filter(
+    ({ call: { calledAt } }) =>
+      calledAt !== null && Date.now() - calledAt < REFUSAL_MS,
   );
+
+/** A refusal the test set up was met lately. */
+const refusedLately = (watch: Watch) => refusalsLately(watch).length > 0;
+
+/** A device's stop refused lately: it may rightly still go out. */
+const stopRefusedLately = (watch: Watch, device: Device) =>
+  refusalsLately(watch).some(({ stops }) => stops === device);
 
 /** Holds the engine's next answer of `method`: the player waits on it meanwhile. */
 export function holdEngine(
@@ -1148,7 +1177,10 @@ function judge(run: ClassRun, when: string, devices = false) {
     (trtc.room !== null && trtc.room !== watch.announced.trtc) ||
     (plexon.room !== null && plexon.room !== watch.announced.plexon);
   const little = run.roomKind === 'little';
-  if (little && devicesOwed(run)) {
+  // A refusal met lately excuses what its call was to bring, never what
+  // it was to hold back.
+  const owed = answersOut(OWED_MS).length > 0;
+  if (little && !owed) {
     judgeHeldBack(run, when);
   }
   if (!teacherIn()) {
@@ -1173,9 +1205,9 @@ function judge(run: ClassRun, when: string, devices = false) {
   for (const text of missing) {
     fail(run, text, `${when}: the class is on and ${text}`);
   }
-  // While an engine still owes an answer, or lately refused one, his
-  // devices may rightly wait.
-  if (devices && little && run.dialogs.length === 0 && devicesOwed(run)) {
+  // While an engine still owes an answer his devices may rightly wait,
+  // and after a refusal what it was to bring.
+  if (devices && little && run.dialogs.length === 0 && !owed) {
     judgeDevices(run, when);
   }
 }
@@ -1278,7 +1310,8 @@ function judgeHeldBack(run: ClassRun, when: string) {
     if (
       heldBack[device] &&
       sent[device] &&
-      Date.now() - since[device] >= HEARD_MS
+      Date.now() - since[device] >= HEARD_MS &&
+      !stopRefusedLately(run.watch, device)
     ) {
       fail(
         run,
@@ -1297,12 +1330,18 @@ function judgeHeldBack(run: ClassRun, when: string) {
 function judgeDevices(run: ClassRun, when: string) {
   const { sends, since } = wantedSends(run);
   const sent = engineDevices(run);
+  const refused = refusedLately(run.watch);
+  // A refused stop keeps its device out until its place asks again; any
+  // refused call may leave out what it was to bring.
+  const excused = (device: Device) =>
+    sent[device] ? stopRefusedLately(run.watch, device) : refused;
   for (const device of ['microphone', 'camera'] as const) {
     const wanted = sends[device];
     if (
       wanted !== null &&
       wanted !== sent[device] &&
-      Date.now() - since[device] >= HEARD_MS
+      Date.now() - since[device] >= HEARD_MS &&
+      !excused(device)
     ) {
       fail(
         run,
@@ -1337,8 +1376,13 @@ function judgeDevices(run: ClassRun, when: string) {
       `${when}: the room server is told his publishing by "${type}", not "${expectedType}"`,
     );
   }
+  // Never told of what the room does not receive; told it off while a
+  // refused stop keeps it out.
   for (const device of ['microphone', 'camera'] as const) {
-    if (told[device] !== sent[device]) {
+    if (
+      told[device] !== sent[device] &&
+      !(sent[device] && stopRefusedLately(run.watch, device))
+    ) {
       fail(
         run,
         `his ${device} told otherwise`,
