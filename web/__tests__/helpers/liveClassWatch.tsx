@@ -149,6 +149,8 @@ interface Watch {
   judging: boolean;
   /** What the room received of him when the judge last looked, and since when. */
   sent: { microphone: boolean; camera: boolean; at: number };
+  /** When the room last began to receive each device of his. */
+  sentFrom: Record<Device, number>;
   /** When the learner last answered the host's device dialogs: the publish that asked goes on. */
   answeredAt: number;
   /** The room server's connection the class was on, and whether (since when) it is lost. */
@@ -1112,6 +1114,11 @@ function judge(run: ClassRun, when: string, devices = false) {
     sent.microphone !== watch.sent.microphone ||
     sent.camera !== watch.sent.camera
   ) {
+    for (const device of ['microphone', 'camera'] as const) {
+      if (sent[device] && !watch.sent[device]) {
+        watch.sentFrom[device] = now;
+      }
+    }
     watch.sent = { ...sent, at: now };
   }
   if (!watch.judging || undecided(run)) {
@@ -1300,7 +1307,8 @@ export function toldNow(run: ClassRun): {
 
 /**
  * What the teacher's side has held back for longer than the page takes to
- * hear it never reaches the room, at any moment.
+ * hear it never reaches the room, at any moment; nor, once held back, does
+ * it begin to reach it again.
  */
 function judgeHeldBack(run: ClassRun, when: string) {
   // What is held back does not depend on his toggles, which are not read.
@@ -1310,7 +1318,8 @@ function judgeHeldBack(run: ClassRun, when: string) {
     if (
       heldBack[device] &&
       sent[device] &&
-      Date.now() - since[device] >= HEARD_MS &&
+      (Date.now() - since[device] >= HEARD_MS ||
+        run.watch.sentFrom[device] > since[device]) &&
       !stopRefusedLately(run.watch, device)
     ) {
       fail(
@@ -2012,6 +2021,7 @@ const blankWatch = (): Watch => ({
   earlyAnswered: null,
   judging: true,
   sent: { microphone: false, camera: false, at: Date.now() },
+  sentFrom: { microphone: 0, camera: 0 },
   answeredAt: 0,
   roomServer: { on: undefined, lostAt: null },
   rooms: { sub: [], parent: [], inOrder: [] },

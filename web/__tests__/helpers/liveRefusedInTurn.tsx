@@ -185,7 +185,8 @@ export const TURN_STEPS: readonly TurnStep[] = [
   },
   {
     // Where the teacher may close his camera: on Plexon his camera's start
-    // as it opens; on TRTC the mute that holds it back from the room.
+    // as it opens; on TRTC the mute that holds back the preview he sees
+    // himself in, his camera having gone out, and as it opens its unmute.
     what: 'the teacher closes his camera and opens it again by his restatement',
     refused: {
       plexon: CAMERA_START.plexon,
@@ -194,7 +195,11 @@ export const TURN_STEPS: readonly TurnStep[] = [
     act: async run => {
       await teacherMutes(run, 'his', 'camera', true, 'mute_res');
       await allowingFor(run, TURN_MS, 'his camera closed');
+      const unmute =
+        lineOf(run) === 'trtc' ? refuseNext(run, 'muteLocalVideo', TRTC) : null;
       await teacherMutes(run, 'his', 'camera', false, 'mute_status_res');
+      await allowingFor(run, TURN_MS, 'his camera opened');
+      unmute?.withdraw();
     },
   },
   {
