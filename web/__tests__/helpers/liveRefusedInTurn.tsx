@@ -185,8 +185,7 @@ export const TURN_STEPS: readonly TurnStep[] = [
   },
   {
     // Where the teacher may close his camera: on Plexon his camera's start
-    // as it opens; on TRTC the mute that holds back the preview he sees
-    // himself in, his camera having gone out, and as it opens its unmute.
+    // as it opens; on TRTC the mute that holds it back from the room.
     what: 'the teacher closes his camera and opens it again by his restatement',
     refused: {
       plexon: CAMERA_START.plexon,
@@ -195,11 +194,27 @@ export const TURN_STEPS: readonly TurnStep[] = [
     act: async run => {
       await teacherMutes(run, 'his', 'camera', true, 'mute_res');
       await allowingFor(run, TURN_MS, 'his camera closed');
-      const unmute =
-        lineOf(run) === 'trtc' ? refuseNext(run, 'muteLocalVideo', TRTC) : null;
       await teacherMutes(run, 'his', 'camera', false, 'mute_status_res');
-      await allowingFor(run, TURN_MS, 'his camera opened');
-      unmute?.withdraw();
+    },
+  },
+  {
+    // His camera closed again once it went out: on TRTC the mute that
+    // holds back the preview he sees himself in, then as it opens its
+    // unmute; on Plexon his camera's stop, then its start.
+    what: 'the teacher closes his camera again and opens it',
+    refused: {
+      plexon: [PLEXON, 'muteVideo', false],
+      trtc: [TRTC, 'muteLocalVideo', false],
+    },
+    act: async run => {
+      await teacherMutes(run, 'his', 'camera', true, 'mute_res');
+      await allowingFor(run, TURN_MS, 'his camera closed again');
+      const [module, method] =
+        lineOf(run) === 'trtc' ? [TRTC, 'muteLocalVideo'] : CAMERA_START.plexon;
+      const opening = refuseNext(run, method, module);
+      await teacherMutes(run, 'his', 'camera', false, 'mute_res');
+      await allowingFor(run, TURN_MS, 'his camera opened again');
+      opening.withdraw();
     },
   },
   {
