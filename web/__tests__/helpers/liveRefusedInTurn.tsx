@@ -199,22 +199,30 @@ export const TURN_STEPS: readonly TurnStep[] = [
   },
   {
     // His camera closed again once it went out: on TRTC the mute that
-    // holds back the preview he sees himself in, then as it opens its
-    // unmute; on Plexon his camera's stop, then its start.
+    // holds back the preview he sees himself in, refused as its publish
+    // asks it and again as it asks it anew, then as it opens its unmute,
+    // the same; on Plexon his camera's stop, then its start.
     what: 'the teacher closes his camera again and opens it',
     refused: {
       plexon: [PLEXON, 'muteVideo', false],
       trtc: [TRTC, 'muteLocalVideo', false],
     },
     act: async run => {
+      const trtc = lineOf(run) === 'trtc';
+      const refusedAgain = (times: number) =>
+        Array.from({ length: times }, () =>
+          trtc
+            ? refuseNext(run, 'muteLocalVideo', TRTC)
+            : refuseNext(run, CAMERA_START.plexon[1], PLEXON),
+        );
+      const closing = trtc ? refusedAgain(1) : [];
       await teacherMutes(run, 'his', 'camera', true, 'mute_res');
       await allowingFor(run, TURN_MS, 'his camera closed again');
-      const [module, method] =
-        lineOf(run) === 'trtc' ? [TRTC, 'muteLocalVideo'] : CAMERA_START.plexon;
-      const opening = refuseNext(run, method, module);
+      closing.forEach(refusal => refusal.withdraw());
+      const opening = refusedAgain(trtc ? 2 : 1);
       await teacherMutes(run, 'his', 'camera', false, 'mute_res');
       await allowingFor(run, TURN_MS, 'his camera opened again');
-      opening.withdraw();
+      opening.forEach(refusal => refusal.withdraw());
     },
   },
   {

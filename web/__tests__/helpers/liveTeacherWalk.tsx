@@ -20,7 +20,7 @@ import {
 import type { ClassLine, ClassRun } from './liveClassWatch';
 import { enterAgain, otherLine } from './liveEnterAgain';
 import { closePage } from './liveInterleavingsAgain';
-import { lineOf, TURN_MS } from './liveRefusedInTurn';
+import { lineOf, stepRefused, TURN_MS, TURN_STEPS } from './liveRefusedInTurn';
 import { stageTurn, teacherMutes, trialTurn } from './liveTeacherSide';
 import type { SmallClass } from './liveTeacherSide';
 
@@ -90,6 +90,10 @@ async function enteredOnTheOtherLine(run: ClassRun) {
   }
 }
 
+const CLOSED_AGAIN = TURN_STEPS.find(
+  step => step.what === 'the teacher closes his camera again and opens it',
+)!;
+
 const FORMAL_WALK: readonly WalkStep[] = [
   {
     what: 'the teacher closes his camera',
@@ -139,6 +143,14 @@ const FORMAL_WALK: readonly WalkStep[] = [
       await pressAllowing(run, '关闭摄像头');
       await teacherMutes(run, 'his', 'camera', false, 'mute_res');
       await startHeldAcross(run, () => pressAllowing(run, '打开摄像头'));
+    },
+  },
+  {
+    // The mute that holds back his preview refused (TRTC) or his camera's
+    // stop (Plexon), then its unmute or its start.
+    what: 'the teacher closes his camera again and opens it, each refused',
+    act: async run => {
+      await stepRefused(run, CLOSED_AGAIN, false);
     },
   },
   {
