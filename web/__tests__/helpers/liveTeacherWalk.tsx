@@ -146,14 +146,6 @@ const FORMAL_WALK: readonly WalkStep[] = [
     },
   },
   {
-    // The mute that holds back his preview refused (TRTC) or his camera's
-    // stop (Plexon), then its unmute or its start.
-    what: 'the teacher closes his camera again and opens it, each refused',
-    act: async run => {
-      await stepRefused(run, CLOSED_AGAIN, false);
-    },
-  },
-  {
     what: 'his place on stage taken and given back, then the teacher opens his microphone, its start refused',
     act: async run => {
       await stageTurn(run, false);
@@ -169,6 +161,15 @@ const FORMAL_WALK: readonly WalkStep[] = [
       await stageTurn(run, false);
       await allowingFor(run, TURN_MS, 'off the stage');
       await stageTurn(run, true);
+    },
+  },
+  {
+    // His microphone out again, so he sends as an anchor: the mute that
+    // holds back his preview refused (TRTC) or his camera's stop (Plexon),
+    // then its unmute or its start.
+    what: 'the teacher closes his camera again and opens it, each refused',
+    act: async run => {
+      await stepRefused(run, CLOSED_AGAIN, false);
     },
   },
   {
