@@ -1079,6 +1079,100 @@ describe('his camera started anew while no view of his own is drawn (the chat ar
   );
 });
 
+// His microphone's start on each line.
+const MICROPHONE_STARTS = {
+  plexon: ['NativePlexonPlayer', 'addLocalDefaultAudioStream'],
+  trtc: ['NativeTRTCPlayer', 'startLocalAudio'],
+} as const;
+
+describe('the teacher closes his microphone while his publish asks for it', () => {
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line: allowed after, nothing of his microphone goes out, and the room server hears none',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line, microphoneOff: true });
+        await allowDevices(
+          run,
+          'his camera on',
+          () => engineDevices(run!).camera,
+        );
+        await acting(run, '打开麦克风', () =>
+          fireEvent.press(screen.getAllByLabelText('打开麦克风')[0]),
+        );
+        // His toggle's ask allowed; his publish asks again.
+        await answerDialogs(run, { microphone: true, camera: true });
+        await advance(
+          run,
+          100,
+          'his publish asks',
+          () => run!.dialogs.length > 0,
+        );
+        expect(run.dialogs.map(dialog => dialog.kind)).toEqual(['microphone']);
+        const [module, method] = MICROPHONE_STARTS[line];
+        const starts = host().callsTo(module, method).length;
+        const told = framesTo(run, 'room', 'media_publish_trigger').length;
+        // Heard while his publish still asks; he allows it after.
+        await teacherMutes(run, 'his', 'microphone', true, 'mute_res', true);
+        expect(run.dialogs.map(dialog => dialog.kind)).toEqual(['microphone']);
+        await allowingFor(run, 2000, 'his microphone allowed');
+        expect({
+          starts: host().callsTo(module, method).length - starts,
+          told: framesTo(run, 'room', 'media_publish_trigger')
+            .slice(told)
+            .map(frame => frame.audio_on),
+          received: engineDevices(run),
+          failures: run.failures,
+        }).toEqual({
+          starts: 0,
+          told: [],
+          received: { microphone: false, camera: true },
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe('his microphone closed by the teacher while his camera waits for a view of his own (the chat area closed)', () => {
+  it('on the TRTC line: it stops at once, his camera not asked for meanwhile', async () => {
+    let run: ClassRun | undefined;
+    try {
+      run = await openClass('little', 'sub', { line: 'trtc' });
+      await allowDevices(
+        run,
+        'his devices on',
+        () => engineDevices(run!).camera && engineDevices(run!).microphone,
+      );
+      const press = async (label: string) => {
+        await acting(run!, label, () =>
+          fireEvent.press(screen.getAllByLabelText(label)[0]),
+        );
+        await allowingFor(run!, TOGGLE_THROTTLE_MS, label);
+      };
+      await press('关闭摄像头');
+      await press('关闭讨论区');
+      await press('打开摄像头');
+      await teacherMutes(run, 'his', 'microphone', true, 'mute_res', true);
+      expect({
+        asked: run.dialogs.map(dialog => dialog.kind),
+        received: engineDevices(run),
+        told: toldLast(run),
+        failures: run.failures,
+      }).toEqual({
+        asked: [],
+        received: { microphone: false, camera: false },
+        told: { audio: false, video: false },
+        failures: [],
+      });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  });
+});
+
 /** The learner's answers to the teacher's invitations, as the room server heard them. */
 const repliesTold = (run: ClassRun) =>
   framesTo(run, 'room', 'command_send_result').map(

@@ -987,13 +987,21 @@ function studentViews(userId: string, picture: string | RegExp) {
   );
 }
 
+/** The classmate's camera as the stand-in views name it on the class's line. */
+const classmatePicture = (run: ClassRun) =>
+  run.engineType === 2
+    ? `${CLASSMATE.number} · TRTC 0`
+    : `Plexon stream ${STREAMS.classmateCamera}`;
+
 /** The classmate's video views, drawing his camera as the stand-in views name it on the class's line. */
 export const classmateViews = (
   run: ClassRun,
-  picture = run.engineType === 2
-    ? `${CLASSMATE.number} · TRTC 0`
-    : `Plexon stream ${STREAMS.classmateCamera}`,
+  picture = classmatePicture(run),
 ) => studentViews(CLASSMATE.id, picture);
+
+/** The chat area closed took the classmate's tile, and no seat of his is on the courseware. */
+const classmateViewless = (run: ClassRun) =>
+  !chatAreaShown() && classmateViews(run).length === 0;
 
 /** The learner's own video views, drawing the preview of his camera. */
 export const ownViews = () =>
@@ -1020,17 +1028,20 @@ export function checkDrawn(run: ClassRun, when: string) {
     return;
   }
   const little = run.roomKind === 'little';
+  // With the chat area closed a classmate off the courseware has no view:
+  // his camera's binding stays in the tile that went, until one is drawn.
+  const classmate = little && !classmateViewless(run);
   const views =
     run.engineType === 2
       ? [
           ["the teacher's camera", `${TEACHER.number} · TRTC 0`],
-          ...(little
+          ...(classmate
             ? [["the classmate's camera", `${CLASSMATE.number} · TRTC 0`]]
             : []),
         ]
       : [
           ["the teacher's camera", `Plexon stream ${STREAMS.camera}`],
-          ...(little
+          ...(classmate
             ? [
                 [
                   "the classmate's camera",
@@ -1053,7 +1064,10 @@ export function checkDrawn(run: ClassRun, when: string) {
   }
   // Nothing is bound to a view that has gone: each binding shows on the page.
   for (const { what, text } of enginesDrawing()) {
-    if (screen.queryAllByText(text).length === 0) {
+    if (
+      screen.queryAllByText(text).length === 0 &&
+      (classmate || text !== classmatePicture(run))
+    ) {
       fail(
         run,
         `${what} bound to a gone view`,
@@ -1072,7 +1086,9 @@ export function checkDrawn(run: ClassRun, when: string) {
   }
   if (little && engineDevices(run).camera && run.dialogs.length === 0) {
     const own = ownViews();
-    if (own.every(view => !view.drawn)) {
+    // With the chat area closed his tile has gone: a camera going out is
+    // kept, drawn in whatever view of his own is left.
+    if (own.every(view => !view.drawn) && (own.length > 0 || chatAreaShown())) {
       fail(
         run,
         'his own camera in no view',
@@ -1207,7 +1223,10 @@ function judge(run: ClassRun, when: string, devices = false) {
     !seen.teacherVoice && "the teacher's voice is not asked for",
     !seen.strokes && "the teacher's strokes are not drawn",
     little && !seen.classmateVoice && 'the classmate on stage is not heard',
-    little && !seen.classmateCamera && 'the classmate on stage is not drawn',
+    little &&
+      !seen.classmateCamera &&
+      !classmateViewless(run) &&
+      'the classmate on stage is not drawn',
   ].filter((text): text is string => typeof text === 'string');
   for (const text of missing) {
     fail(run, text, `${when}: the class is on and ${text}`);
@@ -1929,6 +1948,24 @@ export function toggles() {
     microphone: on('打开麦克风', '关闭麦克风'),
     camera: on('打开摄像头', '关闭摄像头'),
   };
+}
+
+/** Whether the page shows its chat area, where his own tile is. */
+export const chatAreaShown = () =>
+  screen.queryAllByLabelText('关闭讨论区').length > 0;
+
+/** He closes the chat area or opens it again, if he can see its button; answers whether he pressed it. */
+export async function showChatArea(
+  run: ClassRun,
+  shown: boolean,
+): Promise<boolean> {
+  const label = shown ? '打开讨论区' : '关闭讨论区';
+  const found = screen.queryAllByLabelText(label);
+  if (found.length === 0) {
+    return false;
+  }
+  await acting(run, label, () => fireEvent.press(found[0]));
+  return true;
 }
 
 /** The host's permission dialogs of the run, held until answered. */

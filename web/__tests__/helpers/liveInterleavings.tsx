@@ -41,6 +41,7 @@ import {
   serversOf,
   setBackground,
   setCourseware,
+  showChatArea,
   streamsBeforeJoinAnswers,
   switchTarget,
   TEACHER,
@@ -142,6 +143,7 @@ type Step =
   | { kind: 'refusedInTurn'; heldAt: number }
   | { kind: 'ownMicrophoneOnWhiteboard'; ownFirst: boolean }
   | { kind: 'courseware'; who: 'classmate' | 'learner' }
+  | { kind: 'chatArea'; shown: boolean }
   | { kind: 'conflict' }
   | { kind: 'teacherMute'; whose: Whose; device: TeacherDevice; by: MuteBy }
   | { kind: 'trialTurn'; opensHisMicrophone: boolean }
@@ -257,6 +259,36 @@ function withTeacherSide(
       step,
     });
   }
+  return next;
+}
+
+/**
+ * In a small class he closes the chat area, where his own tile is, at a
+ * step drawn apart from the schedule, and opens it again at a later one:
+ * what his devices and the teacher's side do meanwhile goes on with no
+ * view of his own but his seat on the courseware.
+ */
+function withChatArea(
+  steps: Timed[],
+  seed: number,
+  room: InterleavedRoom,
+): Timed[] {
+  if (room !== 'little') {
+    return steps;
+  }
+  const random = seededRandom(`the chat area ${seed}`);
+  const next = [...steps];
+  const closedAt = 1 + Math.floor(random() * (next.length - 1));
+  const openedAt =
+    closedAt + 2 + Math.floor(random() * (next.length - closedAt));
+  next.splice(closedAt, 0, {
+    waitMs: 0,
+    step: { kind: 'chatArea', shown: false },
+  });
+  next.splice(Math.min(openedAt, next.length), 0, {
+    waitMs: WAITS_MS[Math.floor(random() * WAITS_MS.length)],
+    step: { kind: 'chatArea', shown: true },
+  });
   return next;
 }
 
@@ -1067,6 +1099,11 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
     case 'enterAgain':
       await enterAgainWhileHeld(run, step, after => settles(it, after));
       return;
+    case 'chatArea':
+      if (!conflictShown()) {
+        await showChatArea(run, step.shown);
+      }
+      return;
     case 'courseware': {
       // The teacher puts the classmate or the learner on the courseware, or takes him off.
       const on = !run.courseware[step.who];
@@ -1348,6 +1385,8 @@ async function runSeed(
       });
     }
   }
+  // And he closes the chat area and opens it again.
+  schedule.steps = withChatArea(schedule.steps, seed, roomKind);
   // The switch's stagger and whatever else draws lots follow the seed too.
   jest.spyOn(Math, 'random').mockImplementation(random);
   let run: ClassRun | undefined;
