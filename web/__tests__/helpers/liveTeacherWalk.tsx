@@ -16,6 +16,7 @@ import {
   holdEngine,
   publishWait,
   refuseNext,
+  showChatArea,
 } from './liveClassWatch';
 import type { ClassLine, ClassRun } from './liveClassWatch';
 import { enterAgain, otherLine } from './liveEnterAgain';
@@ -82,6 +83,23 @@ async function refusedAcross(
   refusal.withdraw();
 }
 
+/** He closes the chat area, and his own tile with it, or opens it again. */
+const chatArea = (shown: boolean): WalkStep => ({
+  what: shown ? 'he opens the chat area again' : 'he closes the chat area',
+  act: async run => {
+    if (!(await showChatArea(run, shown))) {
+      run.failures.push(
+        `the chat area could not be ${shown ? 'opened' : 'closed'}`,
+      );
+    }
+    await allowingFor(
+      run,
+      TURN_MS,
+      shown ? 'the chat area open' : 'the chat area closed',
+    );
+  },
+});
+
 /** The page ends by its close and he enters again at once on the other line. */
 async function enteredOnTheOtherLine(run: ClassRun) {
   if (await closePage(run)) {
@@ -145,6 +163,8 @@ const FORMAL_WALK: readonly WalkStep[] = [
       await startHeldAcross(run, () => pressAllowing(run, '打开摄像头'));
     },
   },
+  // His camera out, the teacher's steps with no view of his own.
+  chatArea(false),
   {
     what: 'his place on stage taken and given back, then the teacher opens his microphone, its start refused',
     act: async run => {
@@ -163,6 +183,7 @@ const FORMAL_WALK: readonly WalkStep[] = [
       await stageTurn(run, true);
     },
   },
+  chatArea(true),
   {
     // His microphone out again, so he sends as an anchor: the mute that
     // holds back his preview refused (TRTC) or his camera's stop (Plexon),
@@ -193,6 +214,8 @@ const TRIAL_WALK: readonly WalkStep[] = [
       await teacherMutes(run, 'his', 'microphone', false, 'mute_res');
     },
   },
+  // His camera closed and opened with no view of his own.
+  chatArea(false),
   {
     what: 'the teacher closes his camera',
     act: run => teacherMutes(run, 'his', 'camera', true, 'mute_res'),
@@ -201,6 +224,7 @@ const TRIAL_WALK: readonly WalkStep[] = [
     what: 'the teacher opens his camera by his restatement',
     act: run => teacherMutes(run, 'his', 'camera', false, 'mute_status_res'),
   },
+  chatArea(true),
   {
     what: "the teacher closes a classmate's microphone and his turn ends",
     act: async run => {
