@@ -17,6 +17,7 @@ import {
   holdEngineAnswer,
 } from '../../../devhost/engineAnswers';
 import type { HeldAnswer, RefusedCall } from '../../../devhost/engineAnswers';
+import type { HostCall } from '../../../devhost/types';
 import { engineHolds } from '../../../devhost/engineHolds';
 import { startPageSignalServer } from '../../../devhost/livePageSockets';
 import { emitPlexon, plexonEngine } from '../../../devhost/NativePlexonPlayer';
@@ -151,6 +152,8 @@ interface Watch {
   sent: { microphone: boolean; camera: boolean; at: number };
   /** When the room last began to receive each device of his. */
   sentFrom: Record<Device, number>;
+  /** The host's calls when the judge last looked. */
+  looked: number;
   /** When the learner last answered the host's device dialogs: the publish that asked goes on. */
   answeredAt: number;
   /** The room server's connection the class was on, and whether (since when) it is lost. */
@@ -1126,6 +1129,10 @@ function judge(run: ClassRun, when: string, devices = false) {
     watch.roomServer.lostAt = now;
   }
   const sent = engineDevices(run);
+  if (run.roomKind === 'little' && watch.sent.camera && !sent.camera) {
+    judgeCameraStop(run, when, live);
+  }
+  watch.looked = host().calls.length;
   if (
     sent.microphone !== watch.sent.microphone ||
     sent.camera !== watch.sent.camera
@@ -1236,6 +1243,40 @@ function judge(run: ClassRun, when: string, devices = false) {
   if (devices && little && run.dialogs.length === 0 && !owed) {
     judgeDevices(run, when);
   }
+}
+
+const CAMERA_CLICK = '11696119941523456';
+
+/** A report of his camera's toggle pressed off. */
+const cameraOffClick = ({ module, method, args }: HostCall) =>
+  module === 'LiveTracker' &&
+  method === 'onEvent' &&
+  args[0] === CAMERA_CLICK &&
+  String(args[1]).includes('"turn_type":"2"');
+
+/**
+ * A camera going out stops only as he turns it off, the teacher's side
+ * holds it back or the class goes: a pass that leaves his video as it is
+ * never stops it, with a view of his own or none.
+ */
+function judgeCameraStop(run: ClassRun, when: string, live: boolean) {
+  const { watch } = run;
+  const pressed = host().calls.slice(watch.looked).some(cameraOffClick);
+  if (
+    !live ||
+    !watch.judging ||
+    pressed ||
+    answersOut(OWED_MS).length > 0 ||
+    refusedLately(watch) ||
+    wantedSends(run, NO_WISH).heldBack.camera
+  ) {
+    return;
+  }
+  fail(
+    run,
+    'his camera stopped',
+    `${when}: the room stopped receiving his camera, though he did not turn it off and the teacher's side lets it out`,
+  );
 }
 
 /** No engine answer is owed and no refusal met lately: his devices are to be as his toggles show. */
@@ -2059,6 +2100,7 @@ const blankWatch = (): Watch => ({
   judging: true,
   sent: { microphone: false, camera: false, at: Date.now() },
   sentFrom: { microphone: 0, camera: 0 },
+  looked: 0,
   answeredAt: 0,
   roomServer: { on: undefined, lostAt: null },
   rooms: { sub: [], parent: [], inOrder: [] },

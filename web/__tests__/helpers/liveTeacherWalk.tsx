@@ -163,8 +163,6 @@ const FORMAL_WALK: readonly WalkStep[] = [
       await startHeldAcross(run, () => pressAllowing(run, '打开摄像头'));
     },
   },
-  // His camera out, the teacher's steps with no view of his own.
-  chatArea(false),
   {
     what: 'his place on stage taken and given back, then the teacher opens his microphone, its start refused',
     act: async run => {
@@ -175,6 +173,8 @@ const FORMAL_WALK: readonly WalkStep[] = [
       );
     },
   },
+  // His camera out, his place on stage with no view of his own.
+  chatArea(false),
   {
     what: 'his place on stage taken while he speaks, and given back',
     act: async run => {
