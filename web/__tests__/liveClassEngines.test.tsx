@@ -54,6 +54,7 @@ import {
   openConnection,
   ownViews,
   pageGone,
+  refuseNext,
   serversOf,
   setCourseware,
   teacherSteps,
@@ -1084,6 +1085,50 @@ const MICROPHONE_STARTS = {
   plexon: ['NativePlexonPlayer', 'addLocalDefaultAudioStream'],
   trtc: ['NativeTRTCPlayer', 'startLocalAudio'],
 } as const;
+
+describe('his microphone turned on, its start refused', () => {
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line: the room server hears of it only once it goes out, after the pause',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line, microphoneOff: true });
+        await allowDevices(
+          run,
+          'his camera on',
+          () => engineDevices(run!).camera,
+        );
+        const [module, method] = MICROPHONE_STARTS[line];
+        // As his publish asks it, and as it asks it anew.
+        refuseNext(run, method, module);
+        refuseNext(run, method, module);
+        await acting(run, '打开麦克风', () =>
+          fireEvent.press(screen.getAllByLabelText('打开麦克风')[0]),
+        );
+        await allowingFor(run, 500, 'its start refused');
+        const refused = {
+          received: engineDevices(run).microphone,
+          told: toldLast(run)?.audio,
+        };
+        await allowingFor(run, 3000, 'its start asked again');
+        expect({
+          refused,
+          again: {
+            received: engineDevices(run).microphone,
+            told: toldLast(run)?.audio,
+          },
+          failures: run.failures,
+        }).toEqual({
+          refused: { received: false, told: false },
+          again: { received: true, told: true },
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
 
 describe('the teacher closes his microphone while his publish asks for it', () => {
   it.each(['plexon', 'trtc'] as const)(
