@@ -19,7 +19,10 @@
 // him is what he publishes and the teacher allows: a camera the teacher
 // holds closed, or one no view of his own draws on TRTC, is not sent
 // whatever starts it, the room server is told so, and he still sees
-// himself.
+// himself; on TRTC its toggle shows it off until a view is drawn. A
+// camera going out stays out when his view goes with the chat area, as
+// his microphone changes, and the room server hears of a device only
+// once it goes out.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';

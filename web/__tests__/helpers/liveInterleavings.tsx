@@ -97,8 +97,9 @@ import type {
 // refreshes, returns to the foreground, lost servers, chat outages short and
 // long (alone, or while the other events go on), the teacher's invitations
 // to speak or show, the learner's answers to the device dialogs, in a small
-// room his toggles, his publish held at the engine across a class switch
-// and a toggle, and the teacher putting the classmate or the learner on
+// room his toggles, the chat area closed and opened again (his own tile
+// and the classmate's with it), his publish held at the engine across a
+// class switch and a toggle, and the teacher putting the classmate or the learner on
 // the courseware and taking him off (every view of either must draw him),
 // an engine call never answered past the engines' limit (the refresh's
 // join or leave, his publish's start), in some classes a login elsewhere,

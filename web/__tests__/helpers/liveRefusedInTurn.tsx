@@ -6,9 +6,10 @@
 // pause, the teacher moves the classmate onto the courseware and off (a
 // switch of the stage: his camera's binding), the page is entered again
 // on the other line (the teacher's binding there), the teacher closes his
-// camera and opens it (its start), closes his microphone (its stop) and
-// opens it, and takes his place on stage and gives it back (his
-// microphone's start). At one
+// camera and opens it (its start), closes it again and opens it (its
+// stop or TRTC's mute, then its start or unmute, TRTC's refused twice),
+// closes his microphone (its stop) and opens it, and takes his place on
+// stage and gives it back (his microphone's start). At one
 // step, where the call answers later, it is held past the engines' limit
 // and answered then. The interleavings run the whole run; the page-end
 // sweep ends the page at a step of it.

@@ -3,9 +3,10 @@
 // closes and opens his camera and microphone and a classmate's, by a change
 // and by a restatement, takes his place on stage and gives it back, while
 // the page refreshes, is entered again on the other line, a start of his
-// publish is held and a device's stop or start refused; for a trial
-// listener, the teacher invites him and ends his turn, twice, closing and
-// opening his devices meanwhile.
+// publish is held, a device's stop or start refused and the chat area is
+// closed and opened again; for a trial listener, the teacher invites him
+// and ends his turn, twice, closing and opening his devices meanwhile,
+// his camera with the chat area closed.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
