@@ -19,7 +19,10 @@
 // him is what he publishes and the teacher allows: a camera the teacher
 // holds closed, or one no view of his own draws on TRTC, is not sent
 // whatever starts it, the room server is told so, and he still sees
-// himself.
+// himself; on TRTC its toggle shows it off until a view is drawn. A
+// camera going out stays out when his view goes with the chat area, as
+// his microphone changes, and the room server hears of a device only
+// once it goes out.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
@@ -38,6 +41,7 @@ import {
   acting,
   advance,
   allowDevices,
+  allowingFor,
   answerDialogs,
   beginPageEnd,
   classmateViews,
@@ -53,12 +57,14 @@ import {
   openConnection,
   ownViews,
   pageGone,
+  refuseNext,
   serversOf,
   setCourseware,
+  teacherSteps,
   toggles,
   watchBackKey,
 } from './helpers/liveClassWatch';
-import { teacherMutes, trialTurn } from './helpers/liveTeacherSide';
+import { stageTurn, teacherMutes, trialTurn } from './helpers/liveTeacherSide';
 import type { MuteBy } from './helpers/liveTeacherSide';
 import type {
   ClassLine,
@@ -852,6 +858,369 @@ describe('his camera closed by the teacher, then his microphone', () => {
   );
 });
 
+// What changes his microphone while his camera goes out: what the room
+// then receives of his microphone, and what its toggle shows.
+const MICROPHONE_CHANGES: [
+  string,
+  { received: boolean; shown: boolean },
+  (run: ClassRun) => Promise<void>,
+][] = [
+  [
+    'he turns his microphone off',
+    { received: false, shown: false },
+    run =>
+      acting(run, '关闭麦克风', () =>
+        fireEvent.press(screen.getAllByLabelText('关闭麦克风')[0]),
+      ),
+  ],
+  [
+    'the teacher closes his microphone',
+    { received: false, shown: true },
+    run => teacherMutes(run, 'his', 'microphone', true, 'mute_res'),
+  ],
+  [
+    "the teacher mutes the whole class's microphones",
+    { received: true, shown: true },
+    run =>
+      fromTeacher(run, "the whole class's microphones muted", {
+        message_type: 'mute_res',
+        audio_mute_all: 1,
+      }),
+  ],
+  [
+    'the teacher takes his place on stage',
+    { received: false, shown: true },
+    run => stageTurn(run, false),
+  ],
+];
+
+describe('his camera going out while no view of his own is drawn (the chat area closed)', () => {
+  it.each(
+    (['trtc', 'plexon'] as const).flatMap(line =>
+      MICROPHONE_CHANGES.map(
+        ([name, microphone, change]) =>
+          [line, name, microphone, change] as const,
+      ),
+    ),
+  )(
+    'on the %s line, %s: the room keeps receiving his camera and is told so, and opened again his tile draws it',
+    async (line, _name, microphone, change) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line });
+        await allowDevices(
+          run,
+          'his devices on',
+          () => engineDevices(run!).camera && engineDevices(run!).microphone,
+        );
+        await acting(run, '关闭讨论区', () =>
+          fireEvent.press(screen.getAllByLabelText('关闭讨论区')[0]),
+        );
+        expect(ownViews()).toEqual([]);
+        await change(run);
+        await allowingFor(run, 2000, 'his microphone changed');
+        const closed = {
+          received: engineDevices(run),
+          told: toldLast(run),
+          shown: toggles(),
+        };
+        await acting(run, '打开讨论区', () =>
+          fireEvent.press(screen.getAllByLabelText('打开讨论区')[0]),
+        );
+        await advance(run, 2000, 'his own view drawn again');
+        expect({
+          closed,
+          opened: { camera: engineDevices(run).camera, ...whereOwnDrawn() },
+          failures: run.failures,
+        }).toEqual({
+          closed: {
+            received: { microphone: microphone.received, camera: true },
+            told: { audio: microphone.received, video: true },
+            shown: { microphone: microphone.shown, camera: true },
+          },
+          opened: { camera: true, drawnIn: ['tile'], undrawn: [] },
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+// A pass that starts his camera anew while the chat area is closed: on
+// TRTC it waits for a view of his own, and his toggle shows it off.
+const STARTS_WITH_NO_VIEW: [
+  string,
+  ClassLine,
+  ClassOptions,
+  (run: ClassRun) => Promise<void>,
+][] = [
+  ...(['plexon', 'trtc'] as const).flatMap(
+    line =>
+      [
+        [
+          'a refresh',
+          line,
+          {},
+          async (run: ClassRun) => {
+            await acting(run, 'the refresh pressed', () =>
+              fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+            );
+            await advance(run, 30000, 'entered again', () => classOn(run));
+          },
+        ],
+        [
+          'the teacher steps out and back',
+          line,
+          {},
+          async (run: ClassRun) => {
+            await teacherSteps(run, true);
+            await advance(run, 2000, 'the teacher out');
+            await teacherSteps(run, false);
+          },
+        ],
+        [
+          'the teacher closes his camera and opens it',
+          line,
+          NOT_NEW,
+          async (run: ClassRun) => {
+            await teacherMutes(run, 'his', 'camera', true, 'mute_res');
+            await teacherMutes(run, 'his', 'camera', false, 'mute_res');
+          },
+        ],
+      ] as const,
+  ),
+  [
+    'a line switch to TRTC',
+    'plexon',
+    { lineSwitch: true, untilOn: false },
+    async run => {
+      for (const label of ['更多', '线路切换']) {
+        await acting(run, label, () =>
+          fireEvent.press(screen.getByLabelText(label)),
+        );
+      }
+      run.engineType = 2;
+      run.paintRoom = true;
+      await acting(run, 'the second line', () =>
+        fireEvent.press(screen.getByText('线路二')),
+      );
+      await advance(
+        run,
+        30000,
+        'on the TRTC line',
+        () => classOn(run) && trtcEngine(host()).room !== null,
+      );
+    },
+  ],
+];
+
+describe('his camera started anew while no view of his own is drawn (the chat area closed)', () => {
+  it.each(
+    STARTS_WITH_NO_VIEW.map(
+      ([name, line, options, step]) => [line, name, options, step] as const,
+    ),
+  )(
+    'on the %s line, %s: his toggle shows what the room receives and the room server is told it; opened again, the room receives his camera',
+    async (line, _name, options, step) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { ...options, line });
+        if (options.lineSwitch) {
+          run.liveClass.service.around(
+            'POST',
+            'enterinfo',
+            smallClassOffersLine,
+          );
+          await advance(run, 60000, 'opening', () => classOn(run!));
+        }
+        await allowDevices(
+          run,
+          'his devices on',
+          () => engineDevices(run!).camera && engineDevices(run!).microphone,
+        );
+        await acting(run, '关闭讨论区', () =>
+          fireEvent.press(screen.getAllByLabelText('关闭讨论区')[0]),
+        );
+        await step(run);
+        await allowingFor(run, 3000, 'his camera started anew');
+        const kept = run.engineType !== 2;
+        const closed = {
+          camera: engineDevices(run).camera,
+          told: toldLast(run)?.video,
+          shown: toggles().camera,
+        };
+        await acting(run, '打开讨论区', () =>
+          fireEvent.press(screen.getAllByLabelText('打开讨论区')[0]),
+        );
+        await allowingFor(run, 2000, 'his own view drawn again');
+        expect({
+          closed,
+          opened: {
+            camera: engineDevices(run).camera,
+            told: toldLast(run)?.video,
+            shown: toggles().camera,
+            ...whereOwnDrawn(),
+          },
+          failures: run.failures,
+        }).toEqual({
+          // Plexon sends his camera without a view; TRTC only through one.
+          closed: { camera: kept, told: kept, shown: kept },
+          opened: {
+            camera: true,
+            told: true,
+            shown: true,
+            drawnIn: ['tile'],
+            undrawn: [],
+          },
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+// His microphone's start on each line.
+const MICROPHONE_STARTS = {
+  plexon: ['NativePlexonPlayer', 'addLocalDefaultAudioStream'],
+  trtc: ['NativeTRTCPlayer', 'startLocalAudio'],
+} as const;
+
+describe('his microphone turned on, its start refused', () => {
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line: the room server hears of it only once it goes out, after the pause',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line, microphoneOff: true });
+        await allowDevices(
+          run,
+          'his camera on',
+          () => engineDevices(run!).camera,
+        );
+        const [module, method] = MICROPHONE_STARTS[line];
+        // As his publish asks it, and as it asks it anew.
+        refuseNext(run, method, module);
+        refuseNext(run, method, module);
+        await acting(run, '打开麦克风', () =>
+          fireEvent.press(screen.getAllByLabelText('打开麦克风')[0]),
+        );
+        await allowingFor(run, 500, 'its start refused');
+        const refused = {
+          received: engineDevices(run).microphone,
+          told: toldLast(run)?.audio,
+        };
+        await allowingFor(run, 3000, 'its start asked again');
+        expect({
+          refused,
+          again: {
+            received: engineDevices(run).microphone,
+            told: toldLast(run)?.audio,
+          },
+          failures: run.failures,
+        }).toEqual({
+          refused: { received: false, told: false },
+          again: { received: true, told: true },
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe('the teacher closes his microphone while his publish asks for it', () => {
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line: allowed after, nothing of his microphone goes out, and the room server hears none',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line, microphoneOff: true });
+        await allowDevices(
+          run,
+          'his camera on',
+          () => engineDevices(run!).camera,
+        );
+        await acting(run, '打开麦克风', () =>
+          fireEvent.press(screen.getAllByLabelText('打开麦克风')[0]),
+        );
+        // His toggle's ask allowed; his publish asks again.
+        await answerDialogs(run, { microphone: true, camera: true });
+        await advance(
+          run,
+          100,
+          'his publish asks',
+          () => run!.dialogs.length > 0,
+        );
+        expect(run.dialogs.map(dialog => dialog.kind)).toEqual(['microphone']);
+        const [module, method] = MICROPHONE_STARTS[line];
+        const starts = host().callsTo(module, method).length;
+        const told = framesTo(run, 'room', 'media_publish_trigger').length;
+        // Heard while his publish still asks; he allows it after.
+        await teacherMutes(run, 'his', 'microphone', true, 'mute_res', true);
+        expect(run.dialogs.map(dialog => dialog.kind)).toEqual(['microphone']);
+        await allowingFor(run, 2000, 'his microphone allowed');
+        expect({
+          starts: host().callsTo(module, method).length - starts,
+          told: framesTo(run, 'room', 'media_publish_trigger')
+            .slice(told)
+            .map(frame => frame.audio_on),
+          received: engineDevices(run),
+          failures: run.failures,
+        }).toEqual({
+          starts: 0,
+          told: [],
+          received: { microphone: false, camera: true },
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe('his microphone closed by the teacher while his camera waits for a view of his own (the chat area closed)', () => {
+  it('on the TRTC line: it stops at once, his camera not asked for meanwhile', async () => {
+    let run: ClassRun | undefined;
+    try {
+      run = await openClass('little', 'sub', { line: 'trtc' });
+      await allowDevices(
+        run,
+        'his devices on',
+        () => engineDevices(run!).camera && engineDevices(run!).microphone,
+      );
+      const press = async (label: string) => {
+        await acting(run!, label, () =>
+          fireEvent.press(screen.getAllByLabelText(label)[0]),
+        );
+        await allowingFor(run!, TOGGLE_THROTTLE_MS, label);
+      };
+      await press('关闭摄像头');
+      await press('关闭讨论区');
+      await press('打开摄像头');
+      await teacherMutes(run, 'his', 'microphone', true, 'mute_res', true);
+      expect({
+        asked: run.dialogs.map(dialog => dialog.kind),
+        received: engineDevices(run),
+        told: toldLast(run),
+        failures: run.failures,
+      }).toEqual({
+        asked: [],
+        received: { microphone: false, camera: false },
+        told: { audio: false, video: false },
+        failures: [],
+      });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  });
+});
+
 /** The learner's answers to the teacher's invitations, as the room server heard them. */
 const repliesTold = (run: ClassRun) =>
   framesTo(run, 'room', 'command_send_result').map(
@@ -1087,6 +1456,12 @@ describe('his camera turned on while no view of his own is drawn (the chat area 
         );
         await advance(run, 2000, 'his camera asked');
         const { received, told } = ofHim(run);
+        const shown = toggles().camera;
+        if (!shown) {
+          // Pressed again as it shows off, it stays asked.
+          await press('打开摄像头');
+          await allowingFor(run, 1000, 'his camera asked again');
+        }
         await press('打开讨论区');
         await allowDevices(
           run,
@@ -1095,15 +1470,21 @@ describe('his camera turned on while no view of his own is drawn (the chat area 
         );
         await advance(run, 2000, 'his own view drawn again');
         expect({
-          closed: { camera: received.camera, told: told?.video },
+          closed: { camera: received.camera, told: told?.video, shown },
           opened: {
             camera: engineDevices(run).camera,
             told: toldLast(run)?.video,
+            shown: toggles().camera,
           },
         }).toEqual({
-          // Plexon sends his camera without a view; TRTC only through one.
-          closed: { camera: line === 'plexon', told: line === 'plexon' },
-          opened: { camera: true, told: true },
+          // Plexon sends his camera without a view; TRTC only through one,
+          // and his toggle shows what the room receives.
+          closed: {
+            camera: line === 'plexon',
+            told: line === 'plexon',
+            shown: line === 'plexon',
+          },
+          opened: { camera: true, told: true, shown: true },
         });
       } finally {
         await act(async () => closeClass(run));

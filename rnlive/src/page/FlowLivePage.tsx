@@ -207,7 +207,7 @@ function LiveClassroom() {
 
   const monitorAuthCamera = useMonitorAuthCamera({
     enabled: layoutKey === 'little' && video.inVideoRoom && initialPublished,
-    videoOn: video.videoIntent,
+    videoOn: video.videoToggleOn,
     setVideoPublish: video.setVideoPublish,
   });
 
@@ -383,7 +383,7 @@ function LiveClassroom() {
       {...(layoutKey === 'little'
         ? {
             audioOn: video.audioIntent,
-            videoOn: video.videoIntent,
+            videoOn: video.videoToggleOn,
             onToggleAudio: video.handleToggleAudio,
             onToggleVideo: monitorAuthCamera.guardToggleVideo(
               video.handleToggleVideo,

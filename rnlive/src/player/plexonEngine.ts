@@ -467,6 +467,29 @@ export function plexonInRole(now: EngineNow<PlexonWants>): boolean {
   return held?.answered === true && held.value === role;
 }
 
+/**
+ * What he is to send goes out as the holder wants: each device asked
+ * started (his camera sent, his microphone on) by its calls, unmuted.
+ */
+export function plexonSendsIn(
+  now: EngineNow<PlexonWants>,
+  devices: { camera: boolean; microphone: boolean },
+): boolean {
+  const out = (device: 'camera' | 'microphone', value: string) => {
+    const held = now.held(device);
+    return (
+      held?.answered === true &&
+      held.by === now.holder &&
+      held.value === value &&
+      now.held(`${device} muted`)?.value !== 'muted'
+    );
+  };
+  return (
+    (!devices.camera || out('camera', 'sends')) &&
+    (!devices.microphone || out('microphone', 'on'))
+  );
+}
+
 /** The holder's engine is started as it wants, and its room joined. */
 export function plexonIn(
   now: EngineNow<PlexonWants>,

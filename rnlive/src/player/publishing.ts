@@ -3,13 +3,14 @@ import type { PlexonStreamStatus } from '../report/caton/catonTypes';
 import { Logger } from '../log/Logger';
 import { isMiniRoomType } from '../room/roomTypes';
 import { errorText } from '../utils/errorText';
-import { trtcEngine, trtcPreviewIn, trtcTell } from './trtcEngine';
+import { trtcEngine, trtcPreviewIn, trtcSendsIn, trtcTell } from './trtcEngine';
 import {
   plexonAsk,
   plexonEngine,
   plexonHas,
   plexonInRole,
   plexonRead,
+  plexonSendsIn,
   plexonTell,
 } from './plexonEngine';
 import { log, sourceTypeToInt } from './playerCore';
@@ -100,6 +101,63 @@ async function startPreview(
   judged(core, 'startLocalPreview', pass);
 }
 
+/**
+ * Waits, asked anew, until what the publish starts goes out: on TRTC his
+ * role and his microphone (his camera is its preview's), on Plexon his
+ * camera and his microphone. A start refused or unanswered past the limit
+ * fails the step, so the room server is not told of it, and its place
+ * asks it again after a pause; what stops is not waited for.
+ */
+async function untilSent(
+  core: PlayerCore,
+  audio: boolean,
+  video: boolean,
+  pass: PublishPass,
+): Promise<void> {
+  const devices = [
+    ...(audio ? (['microphone'] as const) : []),
+    ...(video && core.isPlexon() ? (['camera'] as const) : []),
+  ];
+  const parts = [
+    ...devices,
+    ...devices.map(device => `${device} muted`),
+    ...(core.isPlexon() ? [] : ['role']),
+  ];
+  const asked = (part: string) => parts.includes(part);
+  let reached: boolean;
+  try {
+    if (core.isPlexon()) {
+      devices.forEach(device => plexonEngine.askAnew(core, device));
+      reached = await plexonEngine.until(
+        core,
+        now =>
+          plexonSendsIn(now, { camera: video, microphone: audio }) ||
+          !core.wanted(),
+        asked,
+      );
+    } else {
+      parts
+        .filter(part => !part.endsWith(' muted'))
+        .forEach(part => trtcEngine.askAnew(core, part));
+      reached = await trtcEngine.until(
+        core,
+        now => trtcSendsIn(now, audio) || !core.wanted(),
+        asked,
+      );
+    }
+  } catch (error) {
+    if (!(core.wanted() && pass())) {
+      log(`publish dropped: ${errorText(error)}`);
+      throw new StepDropped('publish');
+    }
+    throw error;
+  }
+  if (!reached) {
+    throw new StepDropped('publish');
+  }
+  judged(core, 'publish', pass);
+}
+
 const previewQuietly = (core: PlayerCore, front: boolean, tag: ViewTag) =>
   startPreview(core, front, tag, onePass).catch((error: unknown) =>
     log(`startLocalPreview failed tag=${tag}: ${errorText(error)}`),
@@ -141,6 +199,10 @@ export async function publish(
       camera: video ? 'sends' : core.pubVideoState ? null : camera,
       microphone: audio,
     });
+    // Asked: a start refused stays wanted, and its place asks it again.
+    core.pubVideoState = video;
+    core.pubAudioState = audio;
+    await untilSent(core, audio, video, pass);
   } else {
     // The camera starts only with a view: through the preview calls.
     core.wantTrtc({
@@ -152,9 +214,10 @@ export async function publish(
     if (!video && core.pubVideoState) {
       core.lastPreviewViewTag = -1;
     }
+    core.pubVideoState = video;
+    core.pubAudioState = audio;
+    await untilSent(core, audio, false, pass);
   }
-  core.pubVideoState = video;
-  core.pubAudioState = audio;
   log(`publish done audio=${audio} video=${video}`);
 }
 
@@ -196,6 +259,7 @@ export async function publishWithPreview(
     core.wantTrtc({ microphone: audio });
     core.pubAudioState = audio;
   }
+  await untilSent(core, audio, false, pass);
 }
 
 export async function unpublish(

@@ -539,6 +539,28 @@ export function trtcPreviewIn(now: EngineNow<TrtcWants>): boolean {
   );
 }
 
+/**
+ * He sends as the holder wants: in the anchor's role it asked, and with
+ * his microphone asked, on and unmuted. His camera is `trtcPreviewIn`'s.
+ */
+export function trtcSendsIn(
+  now: EngineNow<TrtcWants>,
+  microphone: boolean,
+): boolean {
+  const role = now.wanted?.role ?? null;
+  const heldRole = now.held('role');
+  const held = now.held('microphone');
+  return (
+    (role === null ||
+      (heldRole?.answered === true && heldRole.value === String(role))) &&
+    (!microphone ||
+      (held?.answered === true &&
+        held.by === now.holder &&
+        held.value === 'on' &&
+        now.held('microphone muted')?.value !== 'muted'))
+  );
+}
+
 /** The practice room the SDK is in, for a screen that takes it over. */
 export function practiceRoomHeld(): TrtcRoom | null {
   const held = trtcEngine.now.held('room');

@@ -96,6 +96,9 @@ export function usePublishReconcile({
   const again = useRef(false);
   // A permission refused during the running reconcile: its answer is false.
   const refused = useRef(false);
+  // The devices allowed during the running reconcile: its next pass does
+  // not ask for them again.
+  const allowed = useRef(new Set<PermissionKind>());
   // The engine failed a step of the running reconcile: it is tried again.
   const engineFailed = useRef(false);
   // Since a failed step, what the engine sends of him is not known from
@@ -114,10 +117,14 @@ export function usePublishReconcile({
   // the place ends it, so a late answer opens nothing once he is off it.
   const whiteboardAsk = useRef<RoomGeneration | null>(null);
   const prevSelfVideoOn = useRef<boolean | null>(null);
-  // On TRTC his camera goes out only through a preview in a view of his
+  // On TRTC his camera starts only through a preview in a view of his
   // own: a pass that found none left his video out, and a view drawn
   // later publishes it.
   const videoAwaitsView = useRef(false);
+  // Meanwhile his camera's toggle shows it off, as the room receives it;
+  // his wish stays. Kept across a teardown until the next pass says.
+  const [cameraAwaitsView, setCameraAwaitsViewState] = useState(false);
+  const cameraAwaitsViewShown = useRef(false);
   const preview = useLocalPreviewViews({
     playerRef,
     lastPreviewTag,
@@ -190,6 +197,10 @@ export function usePublishReconcile({
   const setVideoWish = (on: boolean) => {
     videoWish.current = on;
     setVideoIntentState(on);
+  };
+  const showCameraAwaitsView = (on: boolean) => {
+    cameraAwaitsViewShown.current = on;
+    setCameraAwaitsViewState(on);
   };
 
   const sendPublishTrigger = (
@@ -271,6 +282,18 @@ export function usePublishReconcile({
     return true;
   };
 
+  /** What the room is to receive of him now, from the mirrors. */
+  const targetNow = (): PublishTarget => {
+    const m = mirrors.current;
+    return resolvePublishTarget({
+      audioIntent: audioWish.current,
+      videoIntent: videoWish.current,
+      audioMuteSelf: m.audioMuteSelf,
+      videoMuteSelf: m.videoMuteSelf,
+      grant: grantNow(),
+    });
+  };
+
   const applyPublishState = async (
     player: LivePlayer,
     engineType: PlayerType,
@@ -290,20 +313,32 @@ export function usePublishReconcile({
         );
         return false;
       }
+      // Only a camera not going out yet waits for a view: one going out
+      // stays out with its view gone, as the room receives it.
+      const awaitsView = () =>
+        video &&
+        engineType === PlayerType.TRTC &&
+        viewTagOf(localPreviewNodeRef.current) === null &&
+        !pubVideoRef.current;
+      const waitedForView = awaitsView();
       const asks: PermissionKind[] = [];
       if (audio && !pubAudioRef.current) {
         asks.push('microphone');
       }
-      if (video && !pubVideoRef.current) {
+      // A camera that waits for a view is asked for once one is drawn.
+      if (video && !pubVideoRef.current && !waitedForView) {
         asks.push('camera');
       }
+      const asked = asks.filter(kind => !allowed.current.has(kind));
       let denied = false;
-      for (const kind of asks) {
+      for (const kind of asked) {
         const state = await ensurePermission(kind);
         if (dropped(room)) {
           return false;
         }
-        if (state !== 'granted' && state !== 'unknown') {
+        if (state === 'granted' || state === 'unknown') {
+          allowed.current.add(kind);
+        } else {
           addLog(`Publish denied: ${kind} ${state}`);
           // The toggle shows what runs: the refused device's wish goes off,
           // and the next pass publishes the other one.
@@ -316,9 +351,21 @@ export function usePublishReconcile({
         again.current = true;
         return false;
       }
+      // What changed while the devices were asked for is the next pass's:
+      // nothing the teacher closed meanwhile starts.
+      const now = targetNow();
+      if (
+        asked.length > 0 &&
+        (now.audio !== audio ||
+          now.video !== video ||
+          awaitsView() !== waitedForView)
+      ) {
+        addLog('publish asked again: its target changed while it asked');
+        again.current = true;
+        return false;
+      }
       const tag = video ? viewTagOf(localPreviewNodeRef.current) : null;
-      videoAwaitsView.current =
-        video && engineType === PlayerType.TRTC && tag === null;
+      videoAwaitsView.current = awaitsView();
       // What the room receives: the room server is told that, not the ask.
       const sent = video && !videoAwaitsView.current;
       if (audio || sent) {
@@ -380,22 +427,13 @@ export function usePublishReconcile({
     again.current = false;
     let result = true;
     const currentGrant = grantNow();
-    const m = mirrors.current;
-    const target = resolvePublishTarget({
-      audioIntent: audioWish.current,
-      videoIntent: videoWish.current,
-      audioMuteSelf: m.audioMuteSelf,
-      videoMuteSelf: m.videoMuteSelf,
-      grant: currentGrant,
-    });
+    const target = targetNow();
     const granted = currentGrant.canAudio || currentGrant.canVideo;
     // His video left out for want of a view stays out until one is drawn.
-    const videoOut =
-      target.video &&
-      !(
-        videoAwaitsView.current &&
-        viewTagOf(localPreviewNodeRef.current) === null
-      );
+    const awaitsView = () =>
+      videoAwaitsView.current &&
+      viewTagOf(localPreviewNodeRef.current) === null;
+    const videoOut = target.video && !awaitsView();
     if (granted) {
       if (
         unsure.current ||
@@ -449,6 +487,9 @@ export function usePublishReconcile({
       setLocalPreviewOn(false);
       addLog('detachCamera (no video intent)');
     }
+    if (awaitsView() !== cameraAwaitsViewShown.current) {
+      showCameraAwaitsView(awaitsView());
+    }
     return granted ? result : true;
   };
 
@@ -494,6 +535,7 @@ export function usePublishReconcile({
     const room = captureRoomGeneration();
     running.current = room;
     refused.current = false;
+    allowed.current = new Set();
     engineFailed.current = false;
     let result = true;
     try {
@@ -553,7 +595,11 @@ export function usePublishReconcile({
     const setWish = kind === 'camera' ? setVideoWish : setAudioWish;
     const report =
       kind === 'camera' ? reportSubroomVideoClick : reportSubroomAudioClick;
-    if (wish.current) {
+    // The press acts on what the toggle shows: a camera waiting for a view
+    // shows off, and pressed it is asked on again.
+    const shownOn =
+      wish.current && !(kind === 'camera' && cameraAwaitsViewShown.current);
+    if (shownOn) {
       setWish(false);
       report(false);
       await reconcile();
@@ -716,6 +762,7 @@ export function usePublishReconcile({
     selfVideoOn,
     audioIntent,
     videoIntent,
+    videoToggleOn: videoIntent && !cameraAwaitsView,
     localPreviewRef: preview.localPreviewRef,
     listPreviewRef: preview.listPreviewRef,
     previewOnStage: preview.onStage,

@@ -177,6 +177,7 @@ export function useVideoOrchestration(): VideoOrchestration {
       selfVideoOn: publishing.selfVideoOn,
       audioIntent: publishing.audioIntent,
       videoIntent: publishing.videoIntent,
+      videoToggleOn: publishing.videoToggleOn,
       teacherId,
       videoAreaSize,
       setVideoAreaSize,

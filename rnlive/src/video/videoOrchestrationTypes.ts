@@ -52,6 +52,8 @@ export interface VideoOrchestration {
   selfVideoOn: boolean;
   audioIntent: boolean;
   videoIntent: boolean;
+  /** What his camera's toggle shows: his wish, off while on TRTC it waits for a view of his own, as the room receives it. */
+  videoToggleOn: boolean;
   teacherId: string;
   videoAreaSize: VideoAreaSize;
   setVideoAreaSize: Dispatch<SetStateAction<VideoAreaSize>>;

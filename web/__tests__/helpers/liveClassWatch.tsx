@@ -17,6 +17,7 @@ import {
   holdEngineAnswer,
 } from '../../../devhost/engineAnswers';
 import type { HeldAnswer, RefusedCall } from '../../../devhost/engineAnswers';
+import type { HostCall } from '../../../devhost/types';
 import { engineHolds } from '../../../devhost/engineHolds';
 import { startPageSignalServer } from '../../../devhost/livePageSockets';
 import { emitPlexon, plexonEngine } from '../../../devhost/NativePlexonPlayer';
@@ -136,8 +137,8 @@ interface Watch {
    * them, rightly, until the engine's place has taken them as failed.
    */
   engineHeld: Set<HeldAnswer>;
-  /** The engine's refusals the test set up, each with when a call met it. */
-  refused: RefusedCall[];
+  /** The engine's refusals the test set up, each with when a call met it and the device it stops. */
+  refused: Refusal[];
   /**
    * The engine's next join, held: it reports the room's streams as soon as
    * it is asked, and its answer reaches the page a while later.
@@ -149,6 +150,10 @@ interface Watch {
   judging: boolean;
   /** What the room received of him when the judge last looked, and since when. */
   sent: { microphone: boolean; camera: boolean; at: number };
+  /** When the room last began to receive each device of his. */
+  sentFrom: Record<Device, number>;
+  /** The host's calls when the judge last looked. */
+  looked: number;
   /** When the learner last answered the host's device dialogs: the publish that asked goes on. */
   answeredAt: number;
   /** The room server's connection the class was on, and whether (since when) it is lost. */
@@ -378,20 +383,49 @@ export function refuseNext(
   module: string = PLEXON,
   later = false,
 ): RefusedCall {
-  const refusal = refuseEngineCall(module, method, later);
-  run.watch.refused.push(refusal);
-  return refusal;
+  const call = refuseEngineCall(module, method, later);
+  run.watch.refused.push({ call, stops: STOPS[`${module}.${method}`] ?? null });
+  return call;
 }
+
+type Device = 'microphone' | 'camera';
+
+/** A refusal the test set up, and the device of his that the refused call stops. */
+interface Refusal {
+  call: RefusedCall;
+  stops: Device | null;
+}
+
+// The engines' calls whose refusal keeps a device of his going out until
+// its place asks again. Any other refused call, a mute of a camera held
+// back included, may leave something out, never send anything.
+const STOPS: Record<string, Device> = {
+  [`${TRTC}.stopLocalAudio`]: 'microphone',
+  [`${TRTC}.stopLocalPreview`]: 'camera',
+  [`${PLEXON}.muteMicrophone`]: 'microphone',
+  [`${PLEXON}.removeLocalDefaultAudioStream`]: 'microphone',
+  [`${PLEXON}.muteVideo`]: 'camera',
+  [`${PLEXON}.removeLocalDefaultVideoStream`]: 'camera',
+  [`${PLEXON}.stopCamera`]: 'camera',
+};
 
 // After the engine refused a call, its place asks again after a pause, and
 // the page's views try again to draw what it brings.
 const REFUSAL_MS = ENGINE_RETRY_PAUSES_MS[0] + BIND_MS;
 
-/** A refusal the test set up was met lately: what it was to bring may rightly still come. */
-const refusedLately = ({ refused }: Watch) =>
-  refused.some(
-    ({ calledAt }) => calledAt !== null && Date.now() - calledAt < REFUSAL_MS,
+/** The refusals the test set up that a call met lately: what they were to bring or end may rightly still wait. */
+const refusalsLately = ({ refused }: Watch) =>
+  refused.filter(
+    ({ call: { calledAt } }) =>
+      calledAt !== null && Date.now() - calledAt < REFUSAL_MS,
   );
+
+/** A refusal the test set up was met lately. */
+const refusedLately = (watch: Watch) => refusalsLately(watch).length > 0;
+
+/** A device's stop refused lately: it may rightly still go out. */
+const stopRefusedLately = (watch: Watch, device: Device) =>
+  refusalsLately(watch).some(({ stops }) => stops === device);
 
 /** Holds the engine's next answer of `method`: the player waits on it meanwhile. */
 export function holdEngine(
@@ -956,13 +990,21 @@ function studentViews(userId: string, picture: string | RegExp) {
   );
 }
 
+/** The classmate's camera as the stand-in views name it on the class's line. */
+const classmatePicture = (run: ClassRun) =>
+  run.engineType === 2
+    ? `${CLASSMATE.number} · TRTC 0`
+    : `Plexon stream ${STREAMS.classmateCamera}`;
+
 /** The classmate's video views, drawing his camera as the stand-in views name it on the class's line. */
 export const classmateViews = (
   run: ClassRun,
-  picture = run.engineType === 2
-    ? `${CLASSMATE.number} · TRTC 0`
-    : `Plexon stream ${STREAMS.classmateCamera}`,
+  picture = classmatePicture(run),
 ) => studentViews(CLASSMATE.id, picture);
+
+/** The chat area closed took the classmate's tile, and no seat of his is on the courseware. */
+const classmateViewless = (run: ClassRun) =>
+  !chatAreaShown() && classmateViews(run).length === 0;
 
 /** The learner's own video views, drawing the preview of his camera. */
 export const ownViews = () =>
@@ -989,17 +1031,20 @@ export function checkDrawn(run: ClassRun, when: string) {
     return;
   }
   const little = run.roomKind === 'little';
+  // With the chat area closed a classmate off the courseware has no view:
+  // his camera's binding stays in the tile that went, until one is drawn.
+  const classmate = little && !classmateViewless(run);
   const views =
     run.engineType === 2
       ? [
           ["the teacher's camera", `${TEACHER.number} · TRTC 0`],
-          ...(little
+          ...(classmate
             ? [["the classmate's camera", `${CLASSMATE.number} · TRTC 0`]]
             : []),
         ]
       : [
           ["the teacher's camera", `Plexon stream ${STREAMS.camera}`],
-          ...(little
+          ...(classmate
             ? [
                 [
                   "the classmate's camera",
@@ -1022,7 +1067,10 @@ export function checkDrawn(run: ClassRun, when: string) {
   }
   // Nothing is bound to a view that has gone: each binding shows on the page.
   for (const { what, text } of enginesDrawing()) {
-    if (screen.queryAllByText(text).length === 0) {
+    if (
+      screen.queryAllByText(text).length === 0 &&
+      (classmate || text !== classmatePicture(run))
+    ) {
       fail(
         run,
         `${what} bound to a gone view`,
@@ -1041,7 +1089,9 @@ export function checkDrawn(run: ClassRun, when: string) {
   }
   if (little && engineDevices(run).camera && run.dialogs.length === 0) {
     const own = ownViews();
-    if (own.every(view => !view.drawn)) {
+    // With the chat area closed his tile has gone: a camera going out is
+    // kept, drawn in whatever view of his own is left.
+    if (own.every(view => !view.drawn) && (own.length > 0 || chatAreaShown())) {
       fail(
         run,
         'his own camera in no view',
@@ -1079,10 +1129,19 @@ function judge(run: ClassRun, when: string, devices = false) {
     watch.roomServer.lostAt = now;
   }
   const sent = engineDevices(run);
+  if (run.roomKind === 'little' && watch.sent.camera && !sent.camera) {
+    judgeCameraStop(run, when, live);
+  }
+  watch.looked = host().calls.length;
   if (
     sent.microphone !== watch.sent.microphone ||
     sent.camera !== watch.sent.camera
   ) {
+    for (const device of ['microphone', 'camera'] as const) {
+      if (sent[device] && !watch.sent[device]) {
+        watch.sentFrom[device] = now;
+      }
+    }
     watch.sent = { ...sent, at: now };
   }
   if (!watch.judging || undecided(run)) {
@@ -1148,7 +1207,10 @@ function judge(run: ClassRun, when: string, devices = false) {
     (trtc.room !== null && trtc.room !== watch.announced.trtc) ||
     (plexon.room !== null && plexon.room !== watch.announced.plexon);
   const little = run.roomKind === 'little';
-  if (little && devicesOwed(run)) {
+  // A refusal met lately excuses what its call was to bring, never what
+  // it was to hold back.
+  const owed = answersOut(OWED_MS).length > 0;
+  if (little && !owed) {
     judgeHeldBack(run, when);
   }
   if (!teacherIn()) {
@@ -1168,16 +1230,53 @@ function judge(run: ClassRun, when: string, devices = false) {
     !seen.teacherVoice && "the teacher's voice is not asked for",
     !seen.strokes && "the teacher's strokes are not drawn",
     little && !seen.classmateVoice && 'the classmate on stage is not heard',
-    little && !seen.classmateCamera && 'the classmate on stage is not drawn',
+    little &&
+      !seen.classmateCamera &&
+      !classmateViewless(run) &&
+      'the classmate on stage is not drawn',
   ].filter((text): text is string => typeof text === 'string');
   for (const text of missing) {
     fail(run, text, `${when}: the class is on and ${text}`);
   }
-  // While an engine still owes an answer, or lately refused one, his
-  // devices may rightly wait.
-  if (devices && little && run.dialogs.length === 0 && devicesOwed(run)) {
+  // While an engine still owes an answer his devices may rightly wait,
+  // and after a refusal what it was to bring.
+  if (devices && little && run.dialogs.length === 0 && !owed) {
     judgeDevices(run, when);
   }
+}
+
+const CAMERA_CLICK = '11696119941523456';
+
+/** A report of his camera's toggle pressed off. */
+const cameraOffClick = ({ module, method, args }: HostCall) =>
+  module === 'LiveTracker' &&
+  method === 'onEvent' &&
+  args[0] === CAMERA_CLICK &&
+  String(args[1]).includes('"turn_type":"2"');
+
+/**
+ * A camera going out stops only as he turns it off, the teacher's side
+ * holds it back or the class goes: a pass that leaves his video as it is
+ * never stops it, with a view of his own or none.
+ */
+function judgeCameraStop(run: ClassRun, when: string, live: boolean) {
+  const { watch } = run;
+  const pressed = host().calls.slice(watch.looked).some(cameraOffClick);
+  if (
+    !live ||
+    !watch.judging ||
+    pressed ||
+    answersOut(OWED_MS).length > 0 ||
+    refusedLately(watch) ||
+    wantedSends(run, NO_WISH).heldBack.camera
+  ) {
+    return;
+  }
+  fail(
+    run,
+    'his camera stopped',
+    `${when}: the room stopped receiving his camera, though he did not turn it off and the teacher's side lets it out`,
+  );
 }
 
 /** No engine answer is owed and no refusal met lately: his devices are to be as his toggles show. */
@@ -1268,7 +1367,8 @@ export function toldNow(run: ClassRun): {
 
 /**
  * What the teacher's side has held back for longer than the page takes to
- * hear it never reaches the room, at any moment.
+ * hear it never reaches the room, at any moment; nor, once held back, does
+ * it begin to reach it again.
  */
 function judgeHeldBack(run: ClassRun, when: string) {
   // What is held back does not depend on his toggles, which are not read.
@@ -1278,7 +1378,9 @@ function judgeHeldBack(run: ClassRun, when: string) {
     if (
       heldBack[device] &&
       sent[device] &&
-      Date.now() - since[device] >= HEARD_MS
+      (Date.now() - since[device] >= HEARD_MS ||
+        run.watch.sentFrom[device] > since[device]) &&
+      !stopRefusedLately(run.watch, device)
     ) {
       fail(
         run,
@@ -1297,12 +1399,18 @@ function judgeHeldBack(run: ClassRun, when: string) {
 function judgeDevices(run: ClassRun, when: string) {
   const { sends, since } = wantedSends(run);
   const sent = engineDevices(run);
+  const refused = refusedLately(run.watch);
+  // A refused stop keeps its device out until its place asks again; any
+  // refused call may leave out what it was to bring.
+  const excused = (device: Device) =>
+    sent[device] ? stopRefusedLately(run.watch, device) : refused;
   for (const device of ['microphone', 'camera'] as const) {
     const wanted = sends[device];
     if (
       wanted !== null &&
       wanted !== sent[device] &&
-      Date.now() - since[device] >= HEARD_MS
+      Date.now() - since[device] >= HEARD_MS &&
+      !excused(device)
     ) {
       fail(
         run,
@@ -1337,8 +1445,13 @@ function judgeDevices(run: ClassRun, when: string) {
       `${when}: the room server is told his publishing by "${type}", not "${expectedType}"`,
     );
   }
+  // Never told of what the room does not receive; told it off while a
+  // refused stop keeps it out.
   for (const device of ['microphone', 'camera'] as const) {
-    if (told[device] !== sent[device]) {
+    if (
+      told[device] !== sent[device] &&
+      !(sent[device] && stopRefusedLately(run.watch, device))
+    ) {
       fail(
         run,
         `his ${device} told otherwise`,
@@ -1878,6 +1991,24 @@ export function toggles() {
   };
 }
 
+/** Whether the page shows its chat area, where his own tile is. */
+export const chatAreaShown = () =>
+  screen.queryAllByLabelText('关闭讨论区').length > 0;
+
+/** He closes the chat area or opens it again, if he can see its button; answers whether he pressed it. */
+export async function showChatArea(
+  run: ClassRun,
+  shown: boolean,
+): Promise<boolean> {
+  const label = shown ? '打开讨论区' : '关闭讨论区';
+  const found = screen.queryAllByLabelText(label);
+  if (found.length === 0) {
+    return false;
+  }
+  await acting(run, label, () => fireEvent.press(found[0]));
+  return true;
+}
+
 /** The host's permission dialogs of the run, held until answered. */
 function holdDialogs(run: ClassRun) {
   for (const [kind, method] of [
@@ -1968,6 +2099,8 @@ const blankWatch = (): Watch => ({
   earlyAnswered: null,
   judging: true,
   sent: { microphone: false, camera: false, at: Date.now() },
+  sentFrom: { microphone: 0, camera: 0 },
+  looked: 0,
   answeredAt: 0,
   roomServer: { on: undefined, lostAt: null },
   rooms: { sub: [], parent: [], inOrder: [] },

@@ -41,6 +41,7 @@ import {
   serversOf,
   setBackground,
   setCourseware,
+  showChatArea,
   streamsBeforeJoinAnswers,
   switchTarget,
   TEACHER,
@@ -96,8 +97,9 @@ import type {
 // refreshes, returns to the foreground, lost servers, chat outages short and
 // long (alone, or while the other events go on), the teacher's invitations
 // to speak or show, the learner's answers to the device dialogs, in a small
-// room his toggles, his publish held at the engine across a class switch
-// and a toggle, and the teacher putting the classmate or the learner on
+// room his toggles, the chat area closed and opened again (his own tile
+// and the classmate's with it), his publish held at the engine across a
+// class switch and a toggle, and the teacher putting the classmate or the learner on
 // the courseware and taking him off (every view of either must draw him),
 // an engine call never answered past the engines' limit (the refresh's
 // join or leave, his publish's start), in some classes a login elsewhere,
@@ -142,6 +144,7 @@ type Step =
   | { kind: 'refusedInTurn'; heldAt: number }
   | { kind: 'ownMicrophoneOnWhiteboard'; ownFirst: boolean }
   | { kind: 'courseware'; who: 'classmate' | 'learner' }
+  | { kind: 'chatArea'; shown: boolean }
   | { kind: 'conflict' }
   | { kind: 'teacherMute'; whose: Whose; device: TeacherDevice; by: MuteBy }
   | { kind: 'trialTurn'; opensHisMicrophone: boolean }
@@ -257,6 +260,36 @@ function withTeacherSide(
       step,
     });
   }
+  return next;
+}
+
+/**
+ * In a small class he closes the chat area, where his own tile is, at a
+ * step drawn apart from the schedule, and opens it again at a later one:
+ * what his devices and the teacher's side do meanwhile goes on with no
+ * view of his own but his seat on the courseware.
+ */
+function withChatArea(
+  steps: Timed[],
+  seed: number,
+  room: InterleavedRoom,
+): Timed[] {
+  if (room !== 'little') {
+    return steps;
+  }
+  const random = seededRandom(`the chat area ${seed}`);
+  const next = [...steps];
+  const closedAt = 1 + Math.floor(random() * (next.length - 1));
+  const openedAt =
+    closedAt + 2 + Math.floor(random() * (next.length - closedAt));
+  next.splice(closedAt, 0, {
+    waitMs: 0,
+    step: { kind: 'chatArea', shown: false },
+  });
+  next.splice(Math.min(openedAt, next.length), 0, {
+    waitMs: WAITS_MS[Math.floor(random() * WAITS_MS.length)],
+    step: { kind: 'chatArea', shown: true },
+  });
   return next;
 }
 
@@ -1067,6 +1100,11 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
     case 'enterAgain':
       await enterAgainWhileHeld(run, step, after => settles(it, after));
       return;
+    case 'chatArea':
+      if (!conflictShown()) {
+        await showChatArea(run, step.shown);
+      }
+      return;
     case 'courseware': {
       // The teacher puts the classmate or the learner on the courseware, or takes him off.
       const on = !run.courseware[step.who];
@@ -1348,6 +1386,8 @@ async function runSeed(
       });
     }
   }
+  // And he closes the chat area and opens it again.
+  schedule.steps = withChatArea(schedule.steps, seed, roomKind);
   // The switch's stagger and whatever else draws lots follow the seed too.
   jest.spyOn(Math, 'random').mockImplementation(random);
   let run: ClassRun | undefined;

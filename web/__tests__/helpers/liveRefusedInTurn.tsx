@@ -6,9 +6,10 @@
 // pause, the teacher moves the classmate onto the courseware and off (a
 // switch of the stage: his camera's binding), the page is entered again
 // on the other line (the teacher's binding there), the teacher closes his
-// camera and opens it (its start), closes his microphone (its stop) and
-// opens it, and takes his place on stage and gives it back (his
-// microphone's start). At one
+// camera and opens it (its start), closes it again and opens it (its
+// stop or TRTC's mute, then its start or unmute, TRTC's refused twice),
+// closes his microphone (its stop) and opens it, and takes his place on
+// stage and gives it back (his microphone's start). At one
 // step, where the call answers later, it is held past the engines' limit
 // and answered then. The interleavings run the whole run; the page-end
 // sweep ends the page at a step of it.
@@ -195,6 +196,34 @@ export const TURN_STEPS: readonly TurnStep[] = [
       await teacherMutes(run, 'his', 'camera', true, 'mute_res');
       await allowingFor(run, TURN_MS, 'his camera closed');
       await teacherMutes(run, 'his', 'camera', false, 'mute_status_res');
+    },
+  },
+  {
+    // His camera closed again once it went out: on TRTC the mute that
+    // holds back the preview he sees himself in, refused as its publish
+    // asks it and again as it asks it anew, then as it opens its unmute,
+    // the same; on Plexon his camera's stop, then its start.
+    what: 'the teacher closes his camera again and opens it',
+    refused: {
+      plexon: [PLEXON, 'muteVideo', false],
+      trtc: [TRTC, 'muteLocalVideo', false],
+    },
+    act: async run => {
+      const trtc = lineOf(run) === 'trtc';
+      const refusedAgain = (times: number) =>
+        Array.from({ length: times }, () =>
+          trtc
+            ? refuseNext(run, 'muteLocalVideo', TRTC)
+            : refuseNext(run, CAMERA_START.plexon[1], PLEXON),
+        );
+      const closing = trtc ? refusedAgain(1) : [];
+      await teacherMutes(run, 'his', 'camera', true, 'mute_res');
+      await allowingFor(run, TURN_MS, 'his camera closed again');
+      closing.forEach(refusal => refusal.withdraw());
+      const opening = refusedAgain(trtc ? 2 : 1);
+      await teacherMutes(run, 'his', 'camera', false, 'mute_res');
+      await allowingFor(run, TURN_MS, 'his camera opened again');
+      opening.forEach(refusal => refusal.withdraw());
     },
   },
   {

@@ -11,6 +11,7 @@ import { mutesAfter } from '../../../devhost/signalScript';
 import type { Frame, MuteFlag } from '../../../devhost/signalScript';
 import {
   acting,
+  advance,
   allowingFor,
   HEARD_MS,
   openConnection,
@@ -57,7 +58,8 @@ export function mutedNow(
 
 /**
  * The teacher closes or opens the device of the learner or a classmate:
- * every room holds it, and the room on now hears it by the frame given.
+ * every room holds it, and the room on now hears it by the frame given;
+ * the learner allows what the page then asks, unless `leavingAsks`.
  */
 export async function teacherMutes(
   run: ClassRun,
@@ -65,6 +67,7 @@ export async function teacherMutes(
   device: TeacherDevice,
   closed: boolean,
   by: MuteBy,
+  leavingAsks = false,
 ) {
   const forms = closed ? CLOSED : OPEN;
   const flag = forms[run.teacherSide.frames.length % forms.length];
@@ -85,11 +88,10 @@ export async function teacherMutes(
           : { message_type: 'mute_status_res', ...run.sub.room.mutes },
       ),
   );
-  await allowingFor(
-    run,
-    HEARD_MS,
-    `${whose} ${device} ${closed ? 'closed' : 'opened'}`,
-  );
+  const heard = `${whose} ${device} ${closed ? 'closed' : 'opened'}`;
+  await (leavingAsks
+    ? advance(run, HEARD_MS, heard)
+    : allowingFor(run, HEARD_MS, heard));
 }
 
 /** The teacher invites a trial listener to speak, or ends it. */

@@ -3,9 +3,10 @@
 // closes and opens his camera and microphone and a classmate's, by a change
 // and by a restatement, takes his place on stage and gives it back, while
 // the page refreshes, is entered again on the other line, a start of his
-// publish is held and a device's stop or start refused; for a trial
-// listener, the teacher invites him and ends his turn, twice, closing and
-// opening his devices meanwhile.
+// publish is held, a device's stop or start refused and the chat area is
+// closed and opened again; for a trial listener, the teacher invites him
+// and ends his turn, twice, closing and opening his devices meanwhile,
+// his camera with the chat area closed.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -16,11 +17,12 @@ import {
   holdEngine,
   publishWait,
   refuseNext,
+  showChatArea,
 } from './liveClassWatch';
 import type { ClassLine, ClassRun } from './liveClassWatch';
 import { enterAgain, otherLine } from './liveEnterAgain';
 import { closePage } from './liveInterleavingsAgain';
-import { lineOf, TURN_MS } from './liveRefusedInTurn';
+import { lineOf, stepRefused, TURN_MS, TURN_STEPS } from './liveRefusedInTurn';
 import { stageTurn, teacherMutes, trialTurn } from './liveTeacherSide';
 import type { SmallClass } from './liveTeacherSide';
 
@@ -82,6 +84,23 @@ async function refusedAcross(
   refusal.withdraw();
 }
 
+/** He closes the chat area, and his own tile with it, or opens it again. */
+const chatArea = (shown: boolean): WalkStep => ({
+  what: shown ? 'he opens the chat area again' : 'he closes the chat area',
+  act: async run => {
+    if (!(await showChatArea(run, shown))) {
+      run.failures.push(
+        `the chat area could not be ${shown ? 'opened' : 'closed'}`,
+      );
+    }
+    await allowingFor(
+      run,
+      TURN_MS,
+      shown ? 'the chat area open' : 'the chat area closed',
+    );
+  },
+});
+
 /** The page ends by its close and he enters again at once on the other line. */
 async function enteredOnTheOtherLine(run: ClassRun) {
   if (await closePage(run)) {
@@ -89,6 +108,10 @@ async function enteredOnTheOtherLine(run: ClassRun) {
     await allowingFor(run, TURN_MS, 'entered again on the other line');
   }
 }
+
+const CLOSED_AGAIN = TURN_STEPS.find(
+  step => step.what === 'the teacher closes his camera again and opens it',
+)!;
 
 const FORMAL_WALK: readonly WalkStep[] = [
   {
@@ -151,12 +174,24 @@ const FORMAL_WALK: readonly WalkStep[] = [
       );
     },
   },
+  // His camera out, his place on stage with no view of his own.
+  chatArea(false),
   {
     what: 'his place on stage taken while he speaks, and given back',
     act: async run => {
       await stageTurn(run, false);
       await allowingFor(run, TURN_MS, 'off the stage');
       await stageTurn(run, true);
+    },
+  },
+  chatArea(true),
+  {
+    // His microphone out again, so he sends as an anchor: the mute that
+    // holds back his preview refused (TRTC) or his camera's stop (Plexon),
+    // then its unmute or its start.
+    what: 'the teacher closes his camera again and opens it, each refused',
+    act: async run => {
+      await stepRefused(run, CLOSED_AGAIN, false);
     },
   },
   {
@@ -180,6 +215,8 @@ const TRIAL_WALK: readonly WalkStep[] = [
       await teacherMutes(run, 'his', 'microphone', false, 'mute_res');
     },
   },
+  // His camera closed and opened with no view of his own.
+  chatArea(false),
   {
     what: 'the teacher closes his camera',
     act: run => teacherMutes(run, 'his', 'camera', true, 'mute_res'),
@@ -188,6 +225,7 @@ const TRIAL_WALK: readonly WalkStep[] = [
     what: 'the teacher opens his camera by his restatement',
     act: run => teacherMutes(run, 'his', 'camera', false, 'mute_status_res'),
   },
+  chatArea(true),
   {
     what: "the teacher closes a classmate's microphone and his turn ends",
     act: async run => {
