@@ -42,8 +42,7 @@ export function useShownInForeground(
   const [state] = useState(() => {
     let containerShown = containerVisible;
     let appActive = AppState.currentState !== 'background';
-    let screenFocused =
-      !followsFocus || (navigation?.isFocused() ?? true);
+    let screenFocused = !followsFocus || (navigation?.isFocused() ?? true);
     let shown = containerShown && appActive && screenFocused;
     const check: ShownCheck = {
       get current() {

@@ -113,7 +113,11 @@ describe('learning time', () => {
   it.each([
     ['a screen opened over it', 'before the host has answered', false],
     ['a screen opened over it', "after the host's answer", true],
-    ["the host's page over its container", 'before the host has answered', false],
+    [
+      "the host's page over its container",
+      'before the host has answered',
+      false,
+    ],
   ] as const)(
     '%s %s: its time is not counted until he is back',
     async (covering, _, answered) => {
