@@ -12,5 +12,5 @@ jest.mock('../stackRoutes', () => {
 });
 
 describe('time counted once', () => {
-  sweepTimeCountedOnce(0, 4);
+  sweepTimeCountedOnce(0, 2);
 });

@@ -12,5 +12,5 @@ jest.mock('../stackRoutes', () => {
 });
 
 describe('time counted once', () => {
-  sweepTimeCountedOnce(1, 4);
+  sweepTimeCountedOnce(1, 2);
 });

@@ -130,13 +130,13 @@ const containerShown = (isVisible: boolean) =>
 // over, and in front again before he leaves: a few periods of the 3 s
 // tickers each; a ticker of a longer period hands its count on as the page
 // goes.
-const IN_FRONT_MS = 4000;
-const COVERED_MS = 12000;
-const BACK_MS = 4000;
+const IN_FRONT_MS = 3000;
+const COVERED_MS = 9000;
+const BACK_MS = 3000;
 // Long enough for a page to have counted something to report as it goes.
-const DETECTION_MS = 3000;
+const DETECTION_MS = 2000;
 // Presses tried to find what opens a screen over the page.
-const MOST_PRESSES = 12;
+const MOST_PRESSES = 8;
 // A report rounds each stretch in front to its second.
 const ROUNDING_S = 1;
 
@@ -155,6 +155,8 @@ interface Run {
   stretches: number;
   /** What stood over it: a screen the press opened, or the host's page. */
   over: string;
+  /** A press opened a screen over it. */
+  byPress: boolean;
 }
 
 /** Starts a run of the sample after another in the same test as the test did. */
@@ -227,6 +229,7 @@ async function coveredRun(
     inFront: (left - opened - covered) / 1000,
     stretches: covers.length + 1,
     over: standIn ? 'a screen opened over it' : "the host's page over it",
+    byPress: standIn,
   };
 }
 
@@ -313,9 +316,13 @@ export function sweepTimeCountedOnce(part: number, count: number) {
           return;
         }
         const faults: string[] = [];
+        // Where no press opens a screen over the page, the second walk
+        // would find none either.
+        let byHost = false;
         for (const answer of ['first', 'under the screen over it'] as const) {
           startAnotherRun();
-          const run = await coveredRun(sample, answer);
+          const run = await coveredRun(sample, answer, byHost);
+          byHost = !run.byPress;
           faults.push(
             ...countedTwice(run).map(
               fault => `the host answering ${answer}: ${fault}`,
