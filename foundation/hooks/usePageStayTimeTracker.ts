@@ -1,9 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
-import type { AppStateStatus } from 'react-native';
+import { useEffect, useRef } from 'react';
 
 import { Tracker } from '../Tracker';
+
+import { useShownInForeground } from './useShownInForeground';
 
 export const STAY_TIME_EVENT_ID = '15316296222009344';
 const MIN_REPORTED_STAY_MS = 1000;
@@ -16,60 +15,41 @@ export function stayTime(durationMs: number, page: string): void {
     .track(STAY_TIME_EVENT_ID);
 }
 
-// Hosts report the state only after the first change on some platforms.
-const currentAppState = (): AppStateStatus =>
-  typeof AppState.currentState === 'string' ? AppState.currentState : 'active';
-
-const isAway = (state: AppStateStatus) =>
-  state === 'inactive' || state === 'background';
-
 /**
- * Reports every focused stretch of at least a second in the foreground. A
- * report closes the stretch, so leaving and then unmounting counts it once.
+ * Reports every stretch of at least a second the screen spends in front of
+ * the learner (`useShownInForeground` with its focus): a screen opened over
+ * it, the host's page over its container and the app in the background each
+ * end one, and his return starts the next. A report closes the stretch, so
+ * leaving and then unmounting counts it once.
  */
 export function usePageStayTimeTracker(pageName: string): void {
-  const navigation = useContext(NavigationContext);
-  const stretch = useRef({ start: Date.now(), timing: true }).current;
+  const stretch = useRef({ start: Date.now(), timing: false }).current;
   const page = useRef(pageName);
   page.current = pageName;
 
-  useEffect(() => {
-    const isFocused = () => navigation?.isFocused() ?? true;
-    const begin = () => {
-      stretch.start = Date.now();
-      stretch.timing = true;
-    };
-    const report = () => {
-      if (!stretch.timing) {
-        return;
-      }
-      stretch.timing = false;
-      const elapsed = Date.now() - stretch.start;
-      if (elapsed >= MIN_REPORTED_STAY_MS) {
-        stayTime(elapsed, page.current);
-      }
-    };
+  const begin = () => {
+    stretch.start = Date.now();
+    stretch.timing = true;
+  };
+  const report = () => {
+    if (!stretch.timing) {
+      return;
+    }
+    stretch.timing = false;
+    const elapsed = Date.now() - stretch.start;
+    if (elapsed >= MIN_REPORTED_STAY_MS) {
+      stayTime(elapsed, page.current);
+    }
+  };
+  const reportRef = useRef(report);
+  reportRef.current = report;
 
-    let lastAppState = currentAppState();
-    const appStateSubscription = AppState.addEventListener('change', next => {
-      if (!isFocused()) {
-        return;
-      }
-      if (next === 'active' && isAway(lastAppState)) {
-        begin();
-      } else if (lastAppState === 'active' && isAway(next)) {
-        report();
-      }
-      lastAppState = next;
-    });
-    const offFocus = navigation?.addListener('focus', begin);
-    const offBlur = navigation?.addListener('blur', report);
+  const shown = useShownInForeground(begin, report, { focused: true });
+  const first = useRef(true);
+  if (first.current) {
+    first.current = false;
+    stretch.timing = shown.current;
+  }
 
-    return () => {
-      appStateSubscription?.remove();
-      offFocus?.();
-      offBlur?.();
-      report();
-    };
-  }, [navigation, stretch]);
+  useEffect(() => () => reportRef.current(), []);
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useContainerLifecycle } from '../ContainerLifecycleProvider';
@@ -10,10 +11,20 @@ export interface ShownCheck {
   readonly current: boolean;
 }
 
+export interface ShownOptions {
+  /**
+   * The screen counts as shown only while it has its navigator's focus too:
+   * a screen opened over it hides it until he comes back. A screen outside
+   * any navigator counts as focused. Read at the first render.
+   */
+  focused?: boolean;
+}
+
 /**
  * The one check a looping sound (a map's or a book's music) passes before it
- * starts: this screen's container is shown and the app is in the foreground.
- * The container counts as shown until the host says otherwise, also before
+ * starts, and with `focused` the one a count of his time passes: this
+ * screen's container is shown and the app is in the foreground. The
+ * container counts as shown until the host says otherwise, also before
  * this screen was drawn (a map drawn while hidden starts hidden). `onShown`
  * hears each return to that state, `onHidden` each leave; the handlers of the
  * latest render are called.
@@ -21,21 +32,25 @@ export interface ShownCheck {
 export function useShownInForeground(
   onShown?: () => void,
   onHidden?: () => void,
+  { focused = false }: ShownOptions = {},
 ): ShownCheck {
   const handlers = useRef({ onShown, onHidden });
   handlers.current = { onShown, onHidden };
   const { containerVisible } = useContainerLifecycle();
+  const navigation = useContext(NavigationContext);
+  const followsFocus = useRef(focused).current;
   const [state] = useState(() => {
     let containerShown = containerVisible;
     let appActive = AppState.currentState !== 'background';
-    let shown = containerShown && appActive;
+    let screenFocused = !followsFocus || (navigation?.isFocused() ?? true);
+    let shown = containerShown && appActive && screenFocused;
     const check: ShownCheck = {
       get current() {
         return shown;
       },
     };
     const update = () => {
-      const now = containerShown && appActive;
+      const now = containerShown && appActive && screenFocused;
       if (now === shown) {
         return;
       }
@@ -54,6 +69,10 @@ export function useShownInForeground(
       },
       setAppActive: (value: boolean) => {
         appActive = value;
+        update();
+      },
+      setFocused: (value: boolean) => {
+        screenFocused = value;
         update();
       },
     };
@@ -75,6 +94,24 @@ export function useShownInForeground(
     });
     return () => subscription?.remove();
   }, [state]);
+
+  useEffect(() => {
+    if (!followsFocus || !navigation) {
+      return;
+    }
+    // A focus change between the first render and this subscription.
+    state.setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () =>
+      state.setFocused(true),
+    );
+    const offBlur = navigation.addListener('blur', () =>
+      state.setFocused(false),
+    );
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [followsFocus, navigation, state]);
 
   return state.check;
 }

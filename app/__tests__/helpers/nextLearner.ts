@@ -46,12 +46,18 @@ export const LEARNER_CHANGES: LearnerChange[] = [
   'back in the foreground',
 ];
 
-// The app-state listeners (the platform module is a Jest mock).
+// The app-state listeners still subscribed, as the system tells them (the
+// platform module is a Jest mock: each call answered its remover).
 const appGoes = (state: AppStateStatus) => {
-  for (const [, listener] of jest.mocked(AppState.addEventListener).mock
-    .calls) {
-    (listener as (next: AppStateStatus) => void)(state);
-  }
+  const { calls, results } = jest.mocked(AppState.addEventListener).mock;
+  calls.forEach(([, listener], at) => {
+    const remove = (
+      results[at]?.value as { remove?: { mock?: { calls: unknown[] } } }
+    )?.remove;
+    if ((remove?.mock?.calls.length ?? 0) === 0) {
+      (listener as (next: AppStateStatus) => void)(state);
+    }
+  });
 };
 
 /**

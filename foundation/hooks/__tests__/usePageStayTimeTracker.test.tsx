@@ -6,6 +6,7 @@ import { AppState, Pressable, Text } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { currentHost } from '../../../devhost';
+import { AppPropsProvider } from '../../appProps';
 import type { TrackEvent } from '../../Tracker';
 import {
   STAY_TIME_EVENT_ID,
@@ -67,6 +68,39 @@ describe('usePageStayTimeTracker', () => {
 
     expect(stays().map(event => event.duration)).toEqual(['1.5', '2']);
   });
+
+  it.each([
+    ['before the host has answered', []],
+    ["after the host's answer", ['stay-container']],
+  ])(
+    "ends a stretch under the host's page over its container %s, and starts another once it shows again",
+    async (_, visibleContainers) => {
+      currentHost().set({ visibleContainers });
+      const shown = (isVisible: boolean) =>
+        act(() =>
+          currentHost().emit('visibleEvent', {
+            containerKey: 'stay-container',
+            isVisible,
+          }),
+        );
+      const view = render(
+        <AppPropsProvider
+          appProps={{ targetName: 'Page', containerKey: 'stay-container' }}
+        >
+          <Page />
+        </AppPropsProvider>,
+      );
+      await act(async () => {});
+      jest.advanceTimersByTime(2000);
+      shown(false);
+      jest.advanceTimersByTime(30_000);
+      shown(true);
+      jest.advanceTimersByTime(3000);
+      view.unmount();
+
+      expect(stays().map(event => event.duration)).toEqual(['2', '3']);
+    },
+  );
 
   it('reports on blur and counts a stretch once when the screen is then removed', async () => {
     const Stack = createNativeStackNavigator();

@@ -218,3 +218,89 @@ describe('useShownInForeground', () => {
     expect(heard).toEqual(['hidden', 'shown']);
   });
 });
+
+describe('useShownInForeground, focused', () => {
+  const Stack = createNativeStackNavigator();
+  const heard: string[] = [];
+  const check: { current?: ShownCheck } = {};
+
+  function Counted() {
+    check.current = useShownInForeground(
+      () => heard.push('shown'),
+      () => heard.push('hidden'),
+      { focused: true },
+    );
+    const navigation = useNavigation();
+    return (
+      <Pressable onPress={() => navigation.navigate('Over' as never)}>
+        <Text>open over</Text>
+      </Pressable>
+    );
+  }
+
+  function Over() {
+    const navigation = useNavigation();
+    return (
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>back</Text>
+      </Pressable>
+    );
+  }
+
+  async function openStack() {
+    render(
+      inContainer(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Counted" component={Counted} />
+            <Stack.Screen name="Over" component={Over} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    await act(async () => {});
+  }
+
+  beforeEach(() => {
+    heard.length = 0;
+  });
+
+  it.each([
+    ['before the host has answered', false],
+    ["after the host's answer", true],
+  ])(
+    'a screen opened over it %s hides it until he comes back',
+    async (_, answered) => {
+      if (answered) {
+        currentHost().set({ visibleContainers: [CONTAINER] });
+      }
+      await openStack();
+      expect(check.current!.current).toBe(true);
+
+      fireEvent.press(screen.getByText('open over'));
+      await screen.findByText('back');
+      expect(check.current!.current).toBe(false);
+      // The host's answer while it is covered shows nothing.
+      emitVisible(CONTAINER, true);
+      expect(check.current!.current).toBe(false);
+
+      fireEvent.press(screen.getByText('back'));
+      await act(async () => {});
+      expect(check.current!.current).toBe(true);
+      expect(heard).toEqual(['hidden', 'shown']);
+    },
+  );
+
+  it("is hidden by the host's first answer when that hides the container, and not shown again while covered", async () => {
+    await openStack();
+    emitVisible(CONTAINER, false);
+    expect(check.current!.current).toBe(false);
+    fireEvent.press(screen.getByText('open over'));
+    await screen.findByText('back');
+    emitVisible(CONTAINER, true);
+    expect(heard).toEqual(['hidden']);
+    fireEvent.press(screen.getByText('back'));
+    await act(async () => {});
+    expect(heard).toEqual(['hidden', 'shown']);
+  });
+});

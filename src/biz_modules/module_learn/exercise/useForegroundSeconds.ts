@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppForegroundListener } from '../../../../foundation/hooks/useAppForegroundListener';
+import { useShownInForeground } from '../../../../foundation/hooks/useShownInForeground';
+import type { ShownCheck } from '../../../../foundation/hooks/useShownInForeground';
 
 const TICK_MS = 1000;
 
 /**
- * Whole seconds counted while the screen's container is visible; `stop`
- * ends counting until the container is shown again.
+ * Whole seconds counted while the screen is in front of the learner
+ * (`useShownInForeground` with its focus: not while its container is
+ * hidden or a screen is opened over it); `stop` ends counting for good.
  */
 export function useForegroundSeconds() {
   const seconds = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const stopped = useRef(false);
+  const shown = useRef<ShownCheck | null>(null);
 
   const pause = useCallback(() => {
     if (timer.current) {
@@ -20,7 +23,7 @@ export function useForegroundSeconds() {
     }
   }, []);
   const start = useCallback(() => {
-    if (timer.current || stopped.current) {
+    if (timer.current || stopped.current || !shown.current?.current) {
       return;
     }
     timer.current = setInterval(() => {
@@ -28,8 +31,11 @@ export function useForegroundSeconds() {
     }, TICK_MS);
   }, []);
 
-  useAppForegroundListener(start, pause);
-  useEffect(() => pause, [pause]);
+  shown.current = useShownInForeground(start, pause, { focused: true });
+  useEffect(() => {
+    start();
+    return pause;
+  }, [start, pause]);
 
   const stop = useCallback(() => {
     stopped.current = true;

@@ -21,7 +21,7 @@ import {
 } from '../../../basic/kvui';
 import { buildConfig } from '../../../../foundation/buildConfig';
 import { useAppProps } from '../../../../foundation/appProps';
-import { useAppForegroundListener } from '../../../../foundation/hooks/useAppForegroundListener';
+import { useShownInForeground } from '../../../../foundation/hooks/useShownInForeground';
 import {
   closeBeforeScreen,
   closeNativeDialog,
@@ -226,11 +226,15 @@ export function FlashStageResultView({
     }
   }, [streak?.streakDays, streakShown]);
 
-  useAppForegroundListener(
+  // A stay lasts while the view is in front of him: the host's page over
+  // its container or a screen opened over it ends one, his return starts
+  // the next.
+  useShownInForeground(
     () => {
       stay.current = { start: Date.now(), reported: false };
     },
     () => reportStay(),
+    { focused: true },
   );
 
   const back = () => {

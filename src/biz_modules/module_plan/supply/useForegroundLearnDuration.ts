@@ -1,19 +1,19 @@
 import { useCallback, useRef } from 'react';
 
-import { usePageForegroundListener } from '../../../../foundation/hooks/usePageForegroundListener';
+import { useShownInForeground } from '../../../../foundation/hooks/useShownInForeground';
 
 /**
- * The whole seconds the screen has spent in the foreground. The clock runs
- * from the moment the screen is created, before its first showing.
+ * The whole seconds the screen has spent in front of the learner
+ * (`useShownInForeground` with its focus). The clock runs from the moment
+ * the screen is created, before the host has said whether it shows; a
+ * screen opened over it, its container hidden or the app in the background
+ * stop it until he is back.
  */
 export function useForegroundLearnDuration(): () => number {
   const accumulatedMs = useRef(0);
   const stretchStart = useRef<number | null | undefined>(undefined);
-  if (stretchStart.current === undefined) {
-    stretchStart.current = Date.now();
-  }
 
-  usePageForegroundListener(
+  const shown = useShownInForeground(
     () => {
       if (stretchStart.current === null) {
         stretchStart.current = Date.now();
@@ -25,7 +25,11 @@ export function useForegroundLearnDuration(): () => number {
         stretchStart.current = null;
       }
     },
+    { focused: true },
   );
+  if (stretchStart.current === undefined) {
+    stretchStart.current = shown.current ? Date.now() : null;
+  }
 
   return useCallback(() => {
     const running =

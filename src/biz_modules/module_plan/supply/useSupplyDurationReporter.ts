@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { usePageForegroundListener } from '../../../../foundation/hooks/usePageForegroundListener';
+import { useShownInForeground } from '../../../../foundation/hooks/useShownInForeground';
 import { useScreenLearner } from '../../../../foundation/hooks/useSignedInLearner';
 
 import { reportSupplyDuration } from './supplyTaskApi';
@@ -18,8 +18,8 @@ const hasId = (taskId: SupplyTaskId | null | undefined) =>
   taskId !== undefined && taskId !== null && taskId !== '';
 
 /**
- * Sends the screen's foreground seconds in increments every minute and
- * whenever the screen leaves the foreground (leaving it included).
+ * Sends the screen's seconds in front of the learner in increments every
+ * minute and whenever it stops being in front (leaving it included).
  */
 export function useSupplyDurationReporter(
   taskId: SupplyTaskId | null | undefined,
@@ -92,10 +92,22 @@ export function useSupplyDurationReporter(
     return routine.clear;
   }, [taskId, routine, foregroundSeconds]);
 
-  usePageForegroundListener(routine.arm, () => {
-    routine.clear();
-    routine.flush();
-  });
+  const shown = useShownInForeground(
+    routine.arm,
+    () => {
+      routine.clear();
+      routine.flush();
+    },
+    { focused: true },
+  );
+  const leave = useRef(() => {});
+  leave.current = () => {
+    if (shown.current) {
+      routine.clear();
+      routine.flush();
+    }
+  };
+  useEffect(() => () => leave.current(), []);
 
   return useMemo(() => ({ stop: routine.stop }), [routine]);
 }

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
+import { useShownInForeground } from '../../../../foundation/hooks/useShownInForeground';
 import { Tracker } from '../../../../foundation/Tracker';
 
 export type PageDurationFields = Record<string, unknown>;
 
 /**
- * Times the stay on a screen and reports it, in seconds, each time its
- * container is hidden or the app leaves the foreground. The clock starts when
- * the screen is first drawn, each time it is shown again, and whenever the
- * returned restart is called; a second hide without a show sends nothing.
+ * Times the stay on a screen and reports it, in seconds, each time it stops
+ * being in front of the learner (`useShownInForeground` with its focus): its
+ * container hidden, the app in the background, a screen opened over it. The
+ * clock starts when the screen is first drawn, each time it is in front
+ * again, and whenever the returned restart is called; a second hide without
+ * a show sends nothing.
  */
 // The name is the one the screens know; it is a hook all the same.
 /* eslint-disable react-hooks/rules-of-hooks */
@@ -24,14 +26,8 @@ export function userPageDurationForWarmUp(
   const restart = useCallback(() => {
     started.current = Date.now();
   }, []);
-  const { nextAppState } = useContainerLifecycle();
-
-  useEffect(() => {
-    if (nextAppState === 'active') {
-      restart();
-      return;
-    }
-    if (nextAppState !== 'background' || started.current === 0) {
+  const report = () => {
+    if (started.current === 0) {
       return;
     }
     const seconds = (Date.now() - started.current) / 1000;
@@ -45,7 +41,16 @@ export function userPageDurationForWarmUp(
       }
     }
     event.track(fields.current.eventId);
-  }, [nextAppState, restart]);
+  };
+
+  const shown = useShownInForeground(restart, report, { focused: true });
+  useEffect(() => {
+    if (shown.current) {
+      restart();
+    }
+    // Once, as the screen is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return restart;
 }
 /* eslint-enable react-hooks/rules-of-hooks */

@@ -13,6 +13,7 @@ import { SCREEN_FLASH_AI_EXERCISE_RESULT } from '../../../../../foundation/route
 import { normalizeAnalysisIndex } from '../result/resultFormat';
 
 import {
+  containerVisible,
   flush,
   host,
   openRoute,
@@ -274,6 +275,50 @@ describe('leaving and reports', () => {
       tracked('RN耗时检测').filter(e => e.targetName !== undefined),
     ).toHaveLength(count);
   });
+
+  const studyTimes = () =>
+    host()
+      .service.requestsTo('flashStudy/reportStudyDuration')
+      .map(request => (request.body as { studyTime: number }).studyTime);
+  const staySeconds = (detail: string) =>
+    tracked(detail).map(event => Number(event.stay_time));
+  const sum = (seconds: number[]) => seconds.reduce((a, b) => a + b, 0);
+
+  it.each([
+    ['before the host has answered', 'never'],
+    ['the host answering only once the analysis is open', 'under'],
+    ["after the host's answer", 'first'],
+  ] as const)(
+    '全部解析 tapped %s: each second is counted once, on the page in front',
+    async (_, answers) => {
+      if (answers === 'first') {
+        host().set({ visibleContainers: ['exercise-container'] });
+      }
+      const view = await openResult();
+      wait(2000);
+      fireEvent.press(screen.getByText('全部解析'));
+      await flush();
+      expect(screen.getByText('巩固练习')).toBeTruthy();
+      const staysBefore = tracked('巩固练习结果页停留时长').length;
+      wait(10_000);
+      if (answers === 'under') {
+        containerVisible(true);
+      }
+      wait(50_000);
+      // Nothing of the result page is counted under its analysis.
+      expect(tracked('巩固练习结果页停留时长')).toHaveLength(staysBefore);
+      fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+      await flush();
+      expect(screen.queryByText('巩固练习')).toBeNull();
+      wait(4000);
+      view.unmount();
+
+      // 2 s and 4 s on the result, 60 s on its analysis.
+      expect(sum(studyTimes())).toBe(66);
+      expect(sum(staySeconds('巩固练习结果页停留时长'))).toBe(6);
+      expect(sum(staySeconds('解析页面学习时间'))).toBe(60);
+    },
+  );
 
   it('reports its stay every three seconds in the foreground', async () => {
     host().set({ visibleContainers: ['exercise-container'] });

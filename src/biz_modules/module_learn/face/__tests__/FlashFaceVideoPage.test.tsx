@@ -396,10 +396,11 @@ describe('the face-video lesson', () => {
   describe('the ending', () => {
     async function toEnding(
       platform: 'android' | 'ios' | 'harmony' = 'android',
+      hostAnswers = true,
     ) {
       host().set({ platform });
       withPoints([]);
-      openFace({}, { overHome: false });
+      openFace({}, { overHome: false, hostAnswers });
       const at = await startLesson();
       at(59850);
       await flush();
@@ -440,6 +441,49 @@ describe('the face-video lesson', () => {
       );
       expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(0);
     });
+
+    const studySeconds = () =>
+      host()
+        .service.requestsTo('flashStudy/reportStudyDuration')
+        .reduce(
+          (sum, request) =>
+            sum + (request.body as { studyTime: number }).studyTime,
+          0,
+        );
+    const staySeconds = () =>
+      tracked('视频页面停留时长').reduce(
+        (sum, event) => sum + Number(event.stay_time),
+        0,
+      );
+
+    it.each([
+      ['before the host ever said it shows', false],
+      ["after the host's answer", true],
+    ])(
+      'on iOS, the next stage over it %s: nothing is counted while it waits to be closed',
+      async (_, hostAnswers) => {
+        const opened = Date.now();
+        await toEnding('ios', hostAnswers);
+        fireEvent.press(screen.getByText('继续(5s)'));
+        // The next stage's container comes in front of this one.
+        act(() =>
+          host().emit('visibleEvent', {
+            containerKey: 'face',
+            isVisible: false,
+          }),
+        );
+        const inFront = Math.floor((Date.now() - opened) / 1000);
+        advance(1000);
+        expect(
+          host().callsTo('NativeIntent', 'closeBeforeScreen'),
+        ).toHaveLength(1);
+        advance(20000);
+        screen.unmount();
+        expect(studySeconds()).toBeLessThanOrEqual(inFront);
+        expect(staySeconds()).toBeLessThanOrEqual(inFront);
+        expect(staySeconds()).toBeGreaterThanOrEqual(inFront - 1);
+      },
+    );
 
     it('a replay restarts from 0 a second after the reply and ignores a stale end position', async () => {
       await toEnding();

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppProps } from '../../../../../foundation/appProps';
-import { useVisibleListener } from '../../../../../foundation/hooks/useVisibleListener';
+import { useShownInForeground } from '../../../../../foundation/hooks/useShownInForeground';
+import type { ShownCheck } from '../../../../../foundation/hooks/useShownInForeground';
 import { createSecondCounter } from '../video/secondCounter';
 import type { SecondCounter } from '../video/secondCounter';
 
@@ -16,47 +16,37 @@ export interface FlashStageIntervalOptions {
 
 /**
  * Counts how long a task page is really in view: while it is the visible task
- * and its container is in front. The count pauses while the container is
- * behind, and the remainder is reported when the page leaves the view.
+ * and its screen is in front (its container shown, the app in the
+ * foreground and no screen opened over it). The count pauses while it is
+ * not, and the remainder is reported when the page leaves the view.
  */
 export function useFlashStageInterval({
   seconds,
   stageVisiable,
   callback,
 }: FlashStageIntervalOptions) {
-  const containerKey = String(useAppProps().containerKey ?? '');
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
-  const view = useRef({
-    running: true,
-    shown: false,
-    stageVisible: stageVisiable,
-  }).current;
+  const view = useRef({ stageVisible: stageVisiable }).current;
+  const shown = useRef<ShownCheck | null>(null);
   const counterRef = useRef<SecondCounter | null>(null);
   counterRef.current ??= createSecondCounter(
-    () => view.running,
+    () => shown.current?.current ?? false,
     counted => callbackRef.current(counted),
   );
   const counter = counterRef.current;
 
-  // The container being behind always pauses the count, also for a page that
-  // was built before it became the visible task.
-  useVisibleListener(containerKey, event => {
-    if (event.containerKey !== containerKey) {
-      return;
-    }
-    if (event.isVisible) {
-      view.running = true;
-      if (view.stageVisible && !view.shown) {
-        view.shown = true;
+  // Being behind always pauses the count, also for a page that was built
+  // before it became the visible task.
+  shown.current = useShownInForeground(
+    () => {
+      if (view.stageVisible) {
         counter.start();
       }
-    } else {
-      view.shown = false;
-      view.running = false;
-      counter.stop();
-    }
-  });
+    },
+    () => counter.stop(),
+    { focused: true },
+  );
 
   const period = seconds ?? 0;
   useEffect(() => {

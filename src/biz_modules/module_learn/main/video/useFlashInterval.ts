@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { usePageForegroundListener } from '../../../../../foundation/hooks/usePageForegroundListener';
+import { useShownInForeground } from '../../../../../foundation/hooks/useShownInForeground';
+import type { ShownCheck } from '../../../../../foundation/hooks/useShownInForeground';
 import { useScreenLearner } from '../../../../../foundation/hooks/useSignedInLearner';
 
 import { createSecondCounter } from './secondCounter';
@@ -18,18 +19,20 @@ export interface FlashIntervalOptions {
 }
 
 /**
- * Counts the seconds the page spends in the foreground. The page counts as in
- * front from its first appearance; the host's confirmation restarts the timer
- * without losing the count, and time in the background is never counted.
+ * Counts the seconds the page spends in front of the learner: from its first
+ * appearance, before the host has said whether its container shows, and only
+ * while it has the navigation's focus, so a screen opened over it stops the
+ * count until he comes back. The host hiding the container or the app going
+ * to the background stops it too; the count so far is kept.
  */
 export function useFlashInterval({ seconds, callback }: FlashIntervalOptions) {
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
   const learner = useScreenLearner();
-  const foreground = useRef(true);
+  const shown = useRef<ShownCheck | null>(null);
   const counterRef = useRef<SecondCounter | null>(null);
   counterRef.current ??= createSecondCounter(
-    () => foreground.current,
+    () => shown.current?.current ?? false,
     counted => {
       // Seconds left when the learner has gone are his, not the next one's.
       if (learner.signedIn) {
@@ -39,15 +42,10 @@ export function useFlashInterval({ seconds, callback }: FlashIntervalOptions) {
   );
   const counter = counterRef.current;
 
-  usePageForegroundListener(
-    () => {
-      foreground.current = true;
-      counter.start();
-    },
-    () => {
-      foreground.current = false;
-      counter.stop();
-    },
+  shown.current = useShownInForeground(
+    () => counter.start(),
+    () => counter.stop(),
+    { focused: true },
   );
 
   const period = seconds ?? 0;

@@ -1,5 +1,8 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AppPropsProvider } from '../../../../../foundation/appProps';
 import { fail, ok } from '../../../../../devhost';
@@ -75,6 +78,80 @@ describe('learning time', () => {
     await settle();
     expect(sent()).toEqual([30, 45]);
   });
+
+  const Stack = createNativeStackNavigator();
+  function Task() {
+    const navigation = useNavigation();
+    return (
+      <>
+        <Reporter taskId="t1" />
+        <Pressable onPress={() => navigation.navigate('Over' as never)}>
+          <Text>open over</Text>
+        </Pressable>
+      </>
+    );
+  }
+  function Over() {
+    const navigation = useNavigation();
+    return (
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>back</Text>
+      </Pressable>
+    );
+  }
+  const coverings = {
+    'a screen opened over it': {
+      cover: () => fireEvent.press(screen.getByText('open over')),
+      uncover: () => fireEvent.press(screen.getByText('back')),
+    },
+    "the host's page over its container": {
+      cover: () => visible(false),
+      uncover: () => visible(true),
+    },
+  };
+
+  it.each([
+    ['a screen opened over it', 'before the host has answered', false],
+    ['a screen opened over it', "after the host's answer", true],
+    [
+      "the host's page over its container",
+      'before the host has answered',
+      false,
+    ],
+  ] as const)(
+    '%s %s: its time is not counted until he is back',
+    async (covering, _, answered) => {
+      const { cover, uncover } = coverings[covering];
+      const view = render(
+        <AppPropsProvider
+          appProps={{ targetName: 'x', containerKey: CONTAINER }}
+        >
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Task" component={Task} />
+              <Stack.Screen name="Over" component={Over} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppPropsProvider>,
+      );
+      await settle();
+      if (answered) {
+        await visible(true);
+      }
+      await pass(20000);
+      await act(async () => {
+        cover();
+      });
+      await pass(300000);
+      await act(async () => {
+        uncover();
+      });
+      await pass(10000);
+      view.unmount();
+      await settle();
+      expect(sent()).toEqual([20, 10]);
+    },
+  );
 
   it('carries the seconds of a failed report to the next one', async () => {
     service().failOnce(DURATION);

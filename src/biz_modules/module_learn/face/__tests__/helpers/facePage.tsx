@@ -20,12 +20,15 @@ export const STAGE = {
   clazzNumber: 'clazz-1',
 };
 
-/** Opens the face lesson over a home screen, as the host opens it by link. */
+/**
+ * Opens the face lesson over a home screen, as the host opens it by link;
+ * with `hostAnswers` false the host never says whether its container shows.
+ */
 export function openFace(
   params: Record<string, unknown> = {},
-  { overHome = true, appProps = {} } = {},
+  { overHome = true, appProps = {}, hostAnswers = true } = {},
 ) {
-  host().set({ visibleContainers: ['face'] });
+  host().set({ visibleContainers: hostAnswers ? ['face'] : [] });
   renderScreen(FlashFaceVideoPage as React.ComponentType<object>, {
     appProps: {
       containerKey: 'face',

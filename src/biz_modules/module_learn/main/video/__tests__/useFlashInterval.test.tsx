@@ -82,6 +82,18 @@ describe('useFlashInterval', () => {
     expect(callback.mock.calls).toEqual([[3]]);
   });
 
+  it("stops when the host's first answer hides the container, as the next stage opens over it", async () => {
+    currentHost().set({ visibleContainers: [] });
+    const callback = jest.fn();
+    const page = renderPage(30, callback);
+    await act(async () => {});
+    seconds(2);
+    setVisible(false);
+    seconds(60);
+    page.unmount();
+    expect(callback.mock.calls).toEqual([[2]]);
+  });
+
   it('reports the remainder under the old period and starts the new one from 0', async () => {
     const callback = jest.fn();
     const page = renderPage(30, callback);
