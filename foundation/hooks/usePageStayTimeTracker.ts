@@ -18,9 +18,9 @@ export function stayTime(durationMs: number, page: string): void {
 /**
  * Reports every stretch of at least a second the screen spends in front of
  * the learner (`useShownInForeground` with its focus): a screen opened over
- * it, the host's page over its container and the app in the background each
- * end one, and his return starts the next. A report closes the stretch, so
- * leaving and then unmounting counts it once.
+ * it, the host's page over its container and the app inactive or in the
+ * background each end one, and his return starts the next. A report closes
+ * the stretch, so leaving and then unmounting counts it once.
  */
 export function usePageStayTimeTracker(pageName: string): void {
   const stretch = useRef({ start: Date.now(), timing: false }).current;
@@ -44,7 +44,10 @@ export function usePageStayTimeTracker(pageName: string): void {
   const reportRef = useRef(report);
   reportRef.current = report;
 
-  const shown = useShownInForeground(begin, report, { focused: true });
+  const shown = useShownInForeground(begin, report, {
+    focused: true,
+    inactiveAway: true,
+  });
   const first = useRef(true);
   if (first.current) {
     first.current = false;

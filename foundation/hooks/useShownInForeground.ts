@@ -18,6 +18,11 @@ export interface ShownOptions {
    * any navigator counts as focused. Read at the first render.
    */
   focused?: boolean;
+  /**
+   * The app inactive (a system sheet over it) counts as away too, as a
+   * page's stay time counts it. Read at the first render.
+   */
+  inactiveAway?: boolean;
 }
 
 /**
@@ -32,16 +37,19 @@ export interface ShownOptions {
 export function useShownInForeground(
   onShown?: () => void,
   onHidden?: () => void,
-  { focused = false }: ShownOptions = {},
+  { focused = false, inactiveAway = false }: ShownOptions = {},
 ): ShownCheck {
   const handlers = useRef({ onShown, onHidden });
   handlers.current = { onShown, onHidden };
   const { containerVisible } = useContainerLifecycle();
   const navigation = useContext(NavigationContext);
   const followsFocus = useRef(focused).current;
+  const awayStates = useRef(
+    inactiveAway ? ['background', 'inactive'] : ['background'],
+  ).current;
   const [state] = useState(() => {
     let containerShown = containerVisible;
-    let appActive = AppState.currentState !== 'background';
+    let appActive = !awayStates.includes(AppState.currentState);
     let screenFocused = !followsFocus || (navigation?.isFocused() ?? true);
     let shown = containerShown && appActive && screenFocused;
     const check: ShownCheck = {
@@ -85,15 +93,16 @@ export function useShownInForeground(
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', next => {
-      // An inactive app (a system sheet over it) is still in front.
-      if (next === 'background') {
+      // An inactive app (a system sheet over it) is still in front, unless
+      // the caller counts it away.
+      if (awayStates.includes(next)) {
         state.setAppActive(false);
       } else if (next === 'active') {
         state.setAppActive(true);
       }
     });
     return () => subscription?.remove();
-  }, [state]);
+  }, [awayStates, state]);
 
   useEffect(() => {
     if (!followsFocus || !navigation) {

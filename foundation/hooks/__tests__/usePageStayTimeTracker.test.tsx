@@ -57,17 +57,20 @@ describe('usePageStayTimeTracker', () => {
     expect(stays()).toHaveLength(0);
   });
 
-  it('ends a stretch when the app goes to the background and starts another on its return', () => {
-    const view = render(<Page />);
-    jest.advanceTimersByTime(1500);
-    changeAppState('background');
-    jest.advanceTimersByTime(60_000);
-    changeAppState('active');
-    jest.advanceTimersByTime(2000);
-    view.unmount();
+  it.each(['background', 'inactive'] as const)(
+    'ends a stretch when the app goes %s and starts another on its return',
+    away => {
+      const view = render(<Page />);
+      jest.advanceTimersByTime(1500);
+      changeAppState(away);
+      jest.advanceTimersByTime(60_000);
+      changeAppState('active');
+      jest.advanceTimersByTime(2000);
+      view.unmount();
 
-    expect(stays().map(event => event.duration)).toEqual(['1.5', '2']);
-  });
+      expect(stays().map(event => event.duration)).toEqual(['1.5', '2']);
+    },
+  );
 
   it.each([
     ['before the host has answered', []],
