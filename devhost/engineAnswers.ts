@@ -20,6 +20,38 @@ interface Held extends HeldAnswer {
 type Outcome = { ok: true; value?: unknown } | { ok: false; error: unknown };
 
 const held = new Map<string, Held[]>();
+
+/**
+ * An engine call whose answer the test held, placed among the host's calls:
+ * its own place, and how many calls the host had taken when its answer came
+ * (null while it is out). A sweep reads from them what came late.
+ */
+export interface HeldCall {
+  readonly module: string;
+  readonly method: string;
+  readonly at: number;
+  readonly answeredAt: number | null;
+  /** The answer let the call succeed: its effect is on the engine. */
+  readonly succeeded: boolean;
+}
+
+// How the host places a call being made now among its calls: its place,
+// and how many calls it has taken (the host installed last tells).
+let places: () => { at: number; taken: number } = () => ({
+  at: -1,
+  taken: 0,
+});
+
+/** The host tells where its calls stand, for the held calls' places. */
+export function placeEngineCalls(place: typeof places): void {
+  places = place;
+}
+
+const heldCalls: { -readonly [K in keyof HeldCall]: HeldCall[K] }[] = [];
+
+/** The calls of `module` whose answers the test held, oldest first. */
+export const heldCallsOf = (module: string): readonly HeldCall[] =>
+  heldCalls.filter(call => call.module === module);
 const keyOf = (module: string, method: string) => `${module}.${method}`;
 // The held answers a call has reached and the test has not let go, by what
 // they answer, with when the call reached them.
@@ -154,6 +186,11 @@ export function clearHeldAnswers(module: string): void {
       out.delete(answer);
     }
   }
+  for (let at = heldCalls.length - 1; at >= 0; at -= 1) {
+    if (heldCalls[at].module === module) {
+      heldCalls.splice(at, 1);
+    }
+  }
 }
 
 /**
@@ -264,8 +301,18 @@ export function engineAnswer<T>(
       return Promise.reject(error);
     }
   }
+  const call = {
+    module,
+    method,
+    at: places().at,
+    answeredAt: null as number | null,
+    succeeded: false,
+  };
+  heldCalls.push(call);
   return new Promise<T>((resolve, reject) =>
     next.attach(outcome => {
+      call.answeredAt = places().taken;
+      call.succeeded = outcome.ok;
       if (outcome.ok) {
         const value = effect() as T;
         resolve(outcome.value === undefined ? value : (outcome.value as T));
