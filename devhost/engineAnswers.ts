@@ -28,6 +28,8 @@ const held = new Map<string, Held[]>();
  */
 export interface HeldCall {
   readonly module: string;
+  /** The engine the module drives (the practice rooms' `TRTCRoom` drives the class's TRTC SDK). */
+  readonly engine: string;
   readonly method: string;
   readonly at: number;
   readonly answeredAt: number | null;
@@ -49,10 +51,15 @@ export function placeEngineCalls(place: typeof places): void {
 
 const heldCalls: { -readonly [K in keyof HeldCall]: HeldCall[K] }[] = [];
 
-/** The calls of `module` whose answers the test held, oldest first. */
+/** The calls to the engine `module` drives whose answers the test held, by any of its modules, oldest first. */
 export const heldCallsOf = (module: string): readonly HeldCall[] =>
-  heldCalls.filter(call => call.module === module);
+  heldCalls.filter(call => call.engine === engineOf(module));
 const keyOf = (module: string, method: string) => `${module}.${method}`;
+
+// The host modules that drive one engine of the phone, by the engine's name:
+// the practice rooms' real-time room and the class's TRTC engine are one SDK.
+const ENGINE_OF: Record<string, string> = { TRTCRoom: 'NativeTRTCPlayer' };
+const engineOf = (module: string) => ENGINE_OF[module] ?? module;
 // The held answers a call has reached and the test has not let go, by what
 // they answer, with when the call reached them.
 const out = new Map<Held, { key: string; since: number }>();
@@ -235,10 +242,6 @@ export const operationsStarting = (module: string, part: string): string[] =>
     .filter(([, order]) => order.starts?.includes(part) === true)
     .map(([method]) => method);
 
-// The host modules that drive one engine of the phone, by the engine's name:
-// the practice rooms' real-time room and the class's TRTC engine are one SDK.
-const ENGINE_OF: Record<string, string> = { TRTCRoom: 'NativeTRTCPlayer' };
-
 let asked = 0;
 // Each engine's part by name, and the call that last started it.
 const startedBy = new Map<string, number>();
@@ -251,7 +254,7 @@ function inOrder<T>(
   whenAnswered: boolean,
 ): () => T | undefined {
   const call = (asked += 1);
-  const engine = ENGINE_OF[module] ?? module;
+  const engine = engineOf(module);
   return () => {
     const later = order?.ends?.some(
       part => (startedBy.get(`${engine}.${part}`) ?? 0) > call,
@@ -303,6 +306,7 @@ export function engineAnswer<T>(
   }
   const call = {
     module,
+    engine: engineOf(module),
     method,
     at: places().at,
     answeredAt: null as number | null,

@@ -16,6 +16,7 @@ import {
   clearHeldAnswers,
   heldCallsOf,
   holdEngineAnswer,
+  operationsStarting,
 } from '../../../devhost/engineAnswers';
 import type { HeldAnswer, RefusedCall } from '../../../devhost/engineAnswers';
 import { engineHolds } from '../../../devhost/engineHolds';
@@ -1784,7 +1785,11 @@ function askedAgainOverLate(
   if (JSON.stringify(before.args) !== JSON.stringify(again.args)) {
     return false;
   }
-  const held = heldCallsOf(module).filter(call => call.method === again.method);
+  // The engine's joins held, by any module that drives it (the practice
+  // rooms' entry on the one TRTC SDK too).
+  const held = heldCallsOf(module).filter(call =>
+    operationsStarting(call.module, 'room').includes(call.method),
+  );
   const out = held.find(call => call.at === before.at);
   return (
     (out !== undefined &&
