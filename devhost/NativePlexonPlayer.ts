@@ -107,6 +107,37 @@ const ORDERS = engineOrders(MODULE, {
   destroy: { ends: ['engine'] },
 });
 
+/** The streams the engine's room holds now, requested and bound. */
+const heldStreams = (state: PlexonEngineState) => ({
+  requestedVideo: [...state.requestedVideo],
+  requestedAudio: [...state.requestedAudio],
+  requestedData: [...state.requestedData],
+  bound: { ...state.bound },
+});
+type HeldStreams = ReturnType<typeof heldStreams>;
+
+/** The streams the room holds now without those taken (each once); all of them without `taken`. */
+function streamsLeft(
+  state: PlexonEngineState,
+  taken: HeldStreams | null,
+): HeldStreams {
+  const less = (list: number[], gone: number[] = list) => {
+    const left = [...list];
+    gone.forEach(value => remove(left, value));
+    return left;
+  };
+  return {
+    requestedVideo: less(state.requestedVideo, taken?.requestedVideo),
+    requestedAudio: less(state.requestedAudio, taken?.requestedAudio),
+    requestedData: less(state.requestedData, taken?.requestedData),
+    bound: Object.fromEntries(
+      Object.entries(state.bound).filter(
+        ([stream, tag]) => taken !== null && taken.bound[stream] !== tag,
+      ),
+    ),
+  };
+}
+
 const remove = (list: number[], value: number) => {
   const at = list.indexOf(value);
   if (at >= 0) {
@@ -160,22 +191,24 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
         },
         ORDERS.joinRoom,
       ),
-    leaveRoom: () =>
-      answer(
+    leaveRoom: () => {
+      // Carried out in the order asked, it takes the streams the room held
+      // then, not those a later join's report brought while its answer was
+      // out; one carried out as answered takes what the room holds then.
+      const taken = outOfOrder(ctx) ? null : heldStreams(engine());
+      return answer(
         'leaveRoom',
         () => {
           Object.assign(engine(), {
             room: null,
             role: null,
-            requestedVideo: [],
-            requestedAudio: [],
-            requestedData: [],
-            bound: {},
+            ...streamsLeft(engine(), taken),
           });
           notifyVideoViewBindings();
         },
         ORDERS.leaveRoom,
-      ),
+      );
+    },
     destroy: () =>
       answer(
         'destroy',

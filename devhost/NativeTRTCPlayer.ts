@@ -132,16 +132,29 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
         },
         ORDERS.enterRoom,
       ),
-    exitRoom: () =>
-      answer(
+    exitRoom: () => {
+      // Carried out in the order asked, it takes the views the room held
+      // then, not those started for a later entry while its answer was out;
+      // one carried out as answered takes what the room holds then.
+      const taken = outOfOrder(ctx) ? null : { ...engine().remoteViews };
+      return answer(
         'exitRoom',
         () => {
           leavePracticeRoom(ctx);
-          Object.assign(engine(), { room: null, remoteViews: {} });
+          const { remoteViews } = engine();
+          Object.assign(engine(), {
+            room: null,
+            remoteViews: Object.fromEntries(
+              Object.entries(remoteViews).filter(
+                ([view, tag]) => taken !== null && taken[view] !== tag,
+              ),
+            ),
+          });
           notifyVideoViewBindings();
         },
         ORDERS.exitRoom,
-      ),
+      );
+    },
     destroy: () =>
       answer(
         'destroy',

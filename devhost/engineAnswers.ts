@@ -20,7 +20,46 @@ interface Held extends HeldAnswer {
 type Outcome = { ok: true; value?: unknown } | { ok: false; error: unknown };
 
 const held = new Map<string, Held[]>();
+
+/**
+ * An engine call whose answer the test held, placed among the host's calls:
+ * its own place, and how many calls the host had taken when its answer came
+ * (null while it is out). A sweep reads from them what came late.
+ */
+export interface HeldCall {
+  readonly module: string;
+  /** The engine the module drives (the practice rooms' `TRTCRoom` drives the class's TRTC SDK). */
+  readonly engine: string;
+  readonly method: string;
+  readonly at: number;
+  readonly answeredAt: number | null;
+  /** The answer let the call succeed: its effect is on the engine. */
+  readonly succeeded: boolean;
+}
+
+// How the host places a call being made now among its calls: its place,
+// and how many calls it has taken (the host installed last tells).
+let places: () => { at: number; taken: number } = () => ({
+  at: -1,
+  taken: 0,
+});
+
+/** The host tells where its calls stand, for the held calls' places. */
+export function placeEngineCalls(place: typeof places): void {
+  places = place;
+}
+
+const heldCalls: { -readonly [K in keyof HeldCall]: HeldCall[K] }[] = [];
+
+/** The calls to the engine `module` drives whose answers the test held, by any of its modules, oldest first. */
+export const heldCallsOf = (module: string): readonly HeldCall[] =>
+  heldCalls.filter(call => call.engine === engineOf(module));
 const keyOf = (module: string, method: string) => `${module}.${method}`;
+
+// The host modules that drive one engine of the phone, by the engine's name:
+// the practice rooms' real-time room and the class's TRTC engine are one SDK.
+const ENGINE_OF: Record<string, string> = { TRTCRoom: 'NativeTRTCPlayer' };
+const engineOf = (module: string) => ENGINE_OF[module] ?? module;
 // The held answers a call has reached and the test has not let go, by what
 // they answer, with when the call reached them.
 const out = new Map<Held, { key: string; since: number }>();
@@ -154,6 +193,11 @@ export function clearHeldAnswers(module: string): void {
       out.delete(answer);
     }
   }
+  for (let at = heldCalls.length - 1; at >= 0; at -= 1) {
+    if (heldCalls[at].module === module) {
+      heldCalls.splice(at, 1);
+    }
+  }
 }
 
 /**
@@ -198,10 +242,6 @@ export const operationsStarting = (module: string, part: string): string[] =>
     .filter(([, order]) => order.starts?.includes(part) === true)
     .map(([method]) => method);
 
-// The host modules that drive one engine of the phone, by the engine's name:
-// the practice rooms' real-time room and the class's TRTC engine are one SDK.
-const ENGINE_OF: Record<string, string> = { TRTCRoom: 'NativeTRTCPlayer' };
-
 let asked = 0;
 // Each engine's part by name, and the call that last started it.
 const startedBy = new Map<string, number>();
@@ -214,7 +254,7 @@ function inOrder<T>(
   whenAnswered: boolean,
 ): () => T | undefined {
   const call = (asked += 1);
-  const engine = ENGINE_OF[module] ?? module;
+  const engine = engineOf(module);
   return () => {
     const later = order?.ends?.some(
       part => (startedBy.get(`${engine}.${part}`) ?? 0) > call,
@@ -264,8 +304,19 @@ export function engineAnswer<T>(
       return Promise.reject(error);
     }
   }
+  const call = {
+    module,
+    engine: engineOf(module),
+    method,
+    at: places().at,
+    answeredAt: null as number | null,
+    succeeded: false,
+  };
+  heldCalls.push(call);
   return new Promise<T>((resolve, reject) =>
     next.attach(outcome => {
+      call.answeredAt = places().taken;
+      call.succeeded = outcome.ok;
       if (outcome.ok) {
         const value = effect() as T;
         resolve(outcome.value === undefined ? value : (outcome.value as T));

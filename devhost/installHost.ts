@@ -2,6 +2,7 @@ import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import { setWebOperatorPlanViewOnly } from '../src/biz_modules/module_plan/useWebOperatorPlanViewOnly';
 
+import { placeEngineCalls } from './engineAnswers';
 import { HOST_VIEWS, registerHostViews } from './hostViews';
 import { HOST_MODULES } from './modules';
 import { FakeService, NET_STATUS_EVENT } from './service';
@@ -92,6 +93,10 @@ export function installHost(options: InstallOptions = {}): HostHandle {
       Promise.resolve().then(() => answer.send());
     }
   };
+  placeEngineCalls(() => ({
+    at: calling ? calls.lastIndexOf(calling) : -1,
+    taken: calls.length,
+  }));
   const service = new FakeService({
     get state() {
       return state;

@@ -7,6 +7,8 @@ import { NativeModules } from 'react-native';
 import { holdEngineAnswer } from '../engineAnswers';
 import { engineHolds } from '../engineHolds';
 import { currentHost } from '../installHost';
+import { plexonEngine } from '../NativePlexonPlayer';
+import { trtcEngine } from '../NativeTRTCPlayer';
 
 type Module = Record<string, (...args: unknown[]) => Promise<unknown>>;
 const plexon = () => NativeModules.NativePlexonPlayer as Module;
@@ -31,6 +33,46 @@ describe("a destroy held past the next page's initialize", () => {
     destroy.resolve();
     await destroyed;
     expect(holds().plexon.started).toBe(started);
+  });
+});
+
+describe("a leave held while the next join's streams are asked", () => {
+  // The next join reports the room's streams before its answer, and the
+  // player asks for them: a leave of the room before, answered then, takes
+  // what the room held when it was asked, in the order asked; carried out
+  // as answered, it takes all the room holds then.
+  it.each([
+    ['in the order asked', false, { plexon: [33], trtc: ['900:0'] }],
+    ['as answered', true, { plexon: [], trtc: [] }],
+  ])('carried out %s', async (_name, outOfOrder, left) => {
+    currentHost().set({ values: { enginesOutOfOrder: outOfOrder } });
+    await plexon().initialize(4003, 'app', false, CONFIG);
+    await plexon().joinRoom('class-1', 'u-1', {});
+    await trtc().enterRoom(ENTER);
+    plexon().requestAudioStream(31);
+    trtc().startRemoteView('800', 0, 11);
+    const leaves = [
+      holdEngineAnswer('NativePlexonPlayer', 'leaveRoom'),
+      holdEngineAnswer('NativeTRTCPlayer', 'exitRoom'),
+    ];
+    const joins = [
+      holdEngineAnswer('NativePlexonPlayer', 'joinRoom'),
+      holdEngineAnswer('NativeTRTCPlayer', 'enterRoom'),
+    ];
+    const asked = [
+      plexon().leaveRoom(),
+      trtc().exitRoom(),
+      plexon().joinRoom('class-1', 'u-1', {}),
+      trtc().enterRoom(ENTER),
+    ];
+    plexon().requestAudioStream(33);
+    trtc().startRemoteView('900', 0, 12);
+    [...leaves, ...joins].forEach(answer => answer.resolve());
+    await Promise.all(asked);
+    expect({
+      plexon: plexonEngine(currentHost()).requestedAudio,
+      trtc: Object.keys(trtcEngine(currentHost()).remoteViews),
+    }).toEqual(left);
   });
 });
 

@@ -14,7 +14,9 @@ import {
   answersOut,
   refuseEngineCall,
   clearHeldAnswers,
+  heldCallsOf,
   holdEngineAnswer,
+  operationsStarting,
 } from '../../../devhost/engineAnswers';
 import type { HeldAnswer, RefusedCall } from '../../../devhost/engineAnswers';
 import type { HostCall } from '../../../devhost/types';
@@ -104,8 +106,8 @@ interface Watch {
   /** Host calls read so far. */
   calls: number;
   requests: number;
-  /** The engines' calls of the run, oldest first. */
-  engine: { module: EngineModule; method: string }[];
+  /** The engines' calls of the run, oldest first, each with its place among the host's calls. */
+  engine: EngineCall[];
   switchSeq: number;
   /** The class switch ordered and not yet ended. */
   switching: { seq: number } | null;
@@ -174,6 +176,8 @@ interface EarlyJoin {
   heldByTest: boolean;
   /** The room the held join asked for. */
   roomId?: string;
+  /** How many host calls had been made when it reported: the player it reported to asked them. */
+  reportedAt?: number;
 }
 
 /** How the class is opened. */
@@ -237,6 +241,12 @@ const VIDEO_ROOMS = { sub: 'sub-301', parent: 'big-100' };
 const PLEXON = 'NativePlexonPlayer';
 const TRTC = 'NativeTRTCPlayer';
 type EngineModule = typeof PLEXON | typeof TRTC;
+interface EngineCall {
+  module: EngineModule;
+  method: string;
+  args: unknown[];
+  at: number;
+}
 export const SWITCH_LINE_PATH = 'web/TRTC/switchTRTC';
 /** The release switches that offer the TRTC line, on either platform, in any room of the class. */
 const TRTC_LINE_OFFERED = {
@@ -745,7 +755,7 @@ function catchUp(run: ClassRun) {
   for (; watch.calls < calls.length; watch.calls += 1) {
     const { module, method, args } = calls[watch.calls];
     if (module === PLEXON || module === TRTC) {
-      watch.engine.push({ module, method });
+      watch.engine.push({ module, method, args, at: watch.calls });
       if (module === videoLine(run).module && JOINS.includes(method)) {
         // A streams report before an earlier join's answer is not this one's.
         watch.earlyAnswered = null;
@@ -1161,6 +1171,7 @@ function judge(run: ClassRun, when: string, devices = false) {
     }
     return;
   }
+  judgeJoins(run, when);
   if (held) {
     return;
   }
@@ -1556,17 +1567,40 @@ function reportEarly(run: ClassRun, early: EarlyJoin) {
   const roomId = joinedRoomOf(module, calls.at(-1)?.args);
   early.reported = true;
   early.roomId = roomId;
+  early.reportedAt = host().calls.length;
   announceStreams(run, module === TRTC ? 'trtc' : 'plexon');
   if (!early.heldByTest) {
     setTimeout(() => answerEarly(run, early), EARLY_ANSWER_MS);
   }
 }
 
+/**
+ * The player the held join reported to is still the one in its room: no
+ * join, leave or destroy of the engine since (a refresh's next player, say,
+ * has not heard the report).
+ */
+function reportedToThisPlayer(run: ClassRun, early: EarlyJoin) {
+  const { module, join } = videoLine(run);
+  const ends =
+    module === TRTC ? ['exitRoom', 'destroy'] : ['leaveRoom', 'destroy'];
+  return (
+    early.reported &&
+    !host()
+      .calls.slice(early.reportedAt)
+      .some(
+        call =>
+          call.module === module &&
+          (call.method === join || ends.includes(call.method)),
+      )
+  );
+}
+
 /** The held join's answer reaches the page; the next join is held in turn. */
 function answerEarly(run: ClassRun, early: EarlyJoin) {
-  // A join of a page that has gone reported to that page only.
+  // A join of a page that has gone reported to that page only, and one of
+  // a player replaced since to that player only.
   if (run.watch.early === early) {
-    if (early.reported) {
+    if (reportedToThisPlayer(run, early)) {
       run.watch.earlyAnswered = early.roomId ?? null;
     }
     streamsBeforeJoinAnswers(run);
@@ -1851,6 +1885,40 @@ export async function refreshHeldAtChatLogin(run: ClassRun) {
 }
 
 /**
+ * A join asked again over a late one: with the same arguments as the join
+ * before it, while that one was still out, or once a join asked before it
+ * (the page before's, say) had landed since. The engine is in the room it
+ * asks once.
+ */
+function askedAgainOverLate(
+  module: EngineModule,
+  before: EngineCall,
+  again: EngineCall,
+) {
+  if (JSON.stringify(before.args) !== JSON.stringify(again.args)) {
+    return false;
+  }
+  // The engine's joins held, by any module that drives it (the practice
+  // rooms' entry on the one TRTC SDK too).
+  const held = heldCallsOf(module).filter(call =>
+    operationsStarting(call.module, 'room').includes(call.method),
+  );
+  const out = held.find(call => call.at === before.at);
+  return (
+    (out !== undefined &&
+      (out.answeredAt === null || out.answeredAt > again.at)) ||
+    held.some(
+      call =>
+        call.succeeded &&
+        call.at < before.at &&
+        call.answeredAt !== null &&
+        call.answeredAt > before.at &&
+        call.answeredAt <= again.at,
+    )
+  );
+}
+
+/**
  * Joins of an engine since it last left its room or was destroyed, and
  * whether it left again since its last join.
  */
@@ -1860,20 +1928,25 @@ function joinsOf(run: ClassRun, module: EngineModule) {
   const calls = run.watch.engine;
   // Back to the engine's last destroy, or to the leave before its last
   // joins: a room its one place left and joined again (a late leave may
-  // have taken it) is joined once.
+  // have taken it) is joined once, and so is a join asked again over a
+  // late one.
   let joins = 0;
   let leftSince = false;
+  let after: EngineCall | null = null;
   for (let at = calls.length - 1; at >= 0; at -= 1) {
-    const { module: of, method } = calls[at];
-    if (of !== module) {
+    const call = calls[at];
+    if (call.module !== module) {
       continue;
     }
-    if (method === 'destroy') {
+    if (call.method === 'destroy') {
       break;
     }
-    if (method === join) {
-      joins += 1;
-    } else if (method === leave) {
+    if (call.method === join) {
+      if (!after || !askedAgainOverLate(module, call, after)) {
+        joins += 1;
+      }
+      after = call;
+    } else if (call.method === leave) {
       if (joins > 0) {
         break;
       }
@@ -1892,14 +1965,45 @@ export function playerNow(run: ClassRun) {
     : video;
 }
 
-/** One player, joined once, in the class's video room (and its paint room). */
+/** The video engine's joins and room, and beside TRTC the paint room's. */
+const joinedRooms = (run: ClassRun) => {
+  const player = playerNow(run);
+  return 'paint' in player ? [player, player.paint] : [player];
+};
+
+/**
+ * One player in the class's video room (and its paint room), joined and
+ * not left since. A room joined more than once is no room still being
+ * entered: the judge says so at once (`judgeJoins`), and the end wants it
+ * joined once.
+ */
 export const onePlayer = (run: ClassRun) => {
   const wanted = videoRoomOf(run);
-  const player = playerNow(run);
-  return [player, 'paint' in player ? player.paint : player].every(
-    joined => joined.joins === 1 && !joined.leftSince && joined.room === wanted,
+  return joinedRooms(run).every(
+    joined => joined.joins > 0 && !joined.leftSince && joined.room === wanted,
   );
 };
+
+/** One player, joined once, in the class's video room (and its paint room). */
+const joinedOnce = (run: ClassRun) =>
+  onePlayer(run) && joinedRooms(run).every(joined => joined.joins === 1);
+
+/** While the class is on, no engine has joined its room twice without a leave between. */
+function judgeJoins(run: ClassRun, when: string) {
+  joinedRooms(run).forEach((joined, at) => {
+    if (joined.joins > 1 && !joined.leftSince) {
+      const engine =
+        at === 1
+          ? "the paint room's Plexon engine"
+          : `the ${run.engineType === 2 ? 'TRTC' : 'Plexon'} engine`;
+      fail(
+        run,
+        `joined twice: ${engine}`,
+        `${when}: the class is on, ${engine} joined ${joined.room} ${joined.joins} times with no leave between`,
+      );
+    }
+  });
+}
 
 export const classOn = (run: ClassRun) => offBecause(run) === null;
 
@@ -1919,7 +2023,7 @@ export function checkSettled(run: ClassRun) {
   const player = playerNow(run);
   const off = offBecause(run);
   if (off === null) {
-    if (!onePlayer(run)) {
+    if (!joinedOnce(run)) {
       run.failures.push(
         `the class is on, the player is not in ${videoRoomOf(
           run,
