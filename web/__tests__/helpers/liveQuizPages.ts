@@ -210,12 +210,14 @@ export const engineTells = (
 
 /** The teacher opens the evaluation, and the learner grants the microphone it asks for. */
 export async function evaluationAsks(run: ClassRun, item: string) {
+  // A dialog his own devices left open is not the evaluation's.
+  const open = run.dialogs.length;
   await teacherOpensEvaluation(run, item);
   await advance(
     run,
     300,
     'the evaluation asks for the microphone',
-    () => run.dialogs.length > 0,
+    () => run.dialogs.length > open,
   );
   await answerDialogs(run, { microphone: true, camera: true });
   await advance(run, 200, 'the microphone granted');
