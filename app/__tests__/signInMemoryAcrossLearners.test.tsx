@@ -291,15 +291,21 @@ const THE_SIGN_IN_PAGES: Visit[] = [
   },
 ];
 
+/** The host opens `target` plainly, in a container of its own. */
+async function openPlainly(target: string) {
+  host().set({ visibleContainers: [target] });
+  const view = render(<App targetName={target} containerKey={target} />);
+  await settle(STEP_MS);
+  return view;
+}
+
 async function visit(
   watch: Watch,
   shown: FamilyLearner,
   { offered, mark }: Remembered,
   { target, own, then }: Visit,
 ) {
-  host().set({ visibleContainers: [target] });
-  const view = render(<App targetName={target} containerKey={target} />);
-  await settle(STEP_MS);
+  const view = await openPlainly(target);
   watch.look(view, target, own(shown, offered));
   if (target === 'Login') {
     const marked = markedIcon(view);
@@ -524,6 +530,26 @@ const EARLIER_NEW_PASSWORD = 'Kelvo-new-2025y';
 const holdSecureStorage = (held: boolean) =>
   host().set({ values: { keychainHeld: held } });
 
+/** Secure storage answers the calls it holds in `order` (every one, unless told). */
+const answerIn = (order: SecureStorageOrder) =>
+  order === 'in turn' ? answerKeychainInTurn : releaseKeychain;
+
+/** Past its wait, secure storage answers one call it holds (by `answer`). */
+async function answersOnePastItsWait(answer: (count?: number) => unknown) {
+  await settle(KEYCHAIN_WAIT_MS);
+  await act(async () => {
+    answer(1);
+  });
+}
+
+/** Secure storage answers at once again, and answers the calls it holds (by `answer`). */
+async function answersTheRest(answer: () => unknown) {
+  holdSecureStorage(false);
+  await act(async () => {
+    answer();
+  });
+}
+
 /** Lets secure storage answer once each call went out, the last asked first. */
 async function answerSecureStorageLate() {
   await settle(KEYCHAIN_WAIT_MS);
@@ -564,6 +590,13 @@ async function acrossSlowSecureStorage(
 // The first write's answer comes this long after the later one's.
 const SECONDS_LATER_MS = 3000;
 
+/** Some seconds later, secure storage answers the rest (by `then`) and settles. */
+async function theRestSecondsLater(then: () => unknown) {
+  await settle(SECONDS_LATER_MS);
+  await answersTheRest(then);
+  return settle(KEYCHAIN_WAIT_MS);
+}
+
 /**
  * Secure storage, holding what was asked, answers one call past its wait
  * (by `answer`: the last asked first, or in turn), and the rest some
@@ -573,16 +606,8 @@ async function answeredSecondsApart(
   answer: (count?: number) => unknown,
   then: () => unknown = answer,
 ) {
-  await settle(KEYCHAIN_WAIT_MS);
-  await act(async () => {
-    answer(1);
-  });
-  await settle(SECONDS_LATER_MS);
-  holdSecureStorage(false);
-  await act(async () => {
-    then();
-  });
-  return settle(KEYCHAIN_WAIT_MS);
+  await answersOnePastItsWait(answer);
+  return theRestSecondsLater(then);
 }
 
 /**
@@ -619,9 +644,7 @@ async function stillOutAsHeSignsInAgain(
     signOut();
     await signInOnTheApp(who, way as AppSignIn);
   }
-  return answeredSecondsApart(
-    order === 'in turn' ? answerKeychainInTurn : releaseKeychain,
-  );
+  return answeredSecondsApart(answerIn(order));
 }
 
 const isStillOutWriter = (writer: Writer): writer is StillOutWriter =>
@@ -654,10 +677,6 @@ async function refusedAfterTheLaterWasKept(who: FamilyLearner) {
   return answeredSecondsApart(releaseKeychain, () => refuseKeychain());
 }
 
-/** Secure storage answers the calls it holds in `order` (every one, unless told). */
-const answerIn = (order: SecureStorageOrder) =>
-  order === 'in turn' ? answerKeychainInTurn : releaseKeychain;
-
 const isTwoOutWriter = (writer: Writer): writer is TwoOutWriter =>
   TWO_OUT_WRITER.test(writer);
 
@@ -679,24 +698,16 @@ async function twoWritesOut(who: FamilyLearner, writer: TwoOutWriter) {
     await byPasswordAgain(who)();
     await newPassword(NEW_PASSWORD)();
   }
-  await settle(KEYCHAIN_WAIT_MS);
-  await act(async () => {
-    answer(1);
-  });
+  await answersOnePastItsWait(answer);
   await settle(STEP_MS);
   signOut();
   await signInOnTheApp(who, way as AppSignIn);
-  await settle(SECONDS_LATER_MS);
-  holdSecureStorage(false);
-  await act(async () => {
-    answer();
-  });
-  return settle(KEYCHAIN_WAIT_MS);
+  return theRestSecondsLater(answer);
 }
 
 /**
  * One brother's password remembered, then a write of a password that
- * secure storage holds (and refuses seconds later, `refusedSecondsLater`).
+ * secure storage holds (and refuses seconds later).
  */
 const REFUSED_WRITERS = {
   "his brother's password remembered, then his password sign-in refused by secure storage":
@@ -732,16 +743,6 @@ type RefusedWriter = keyof typeof REFUSED_WRITERS;
 const isRefusedWriter = (writer: Writer): writer is RefusedWriter =>
   writer in REFUSED_WRITERS;
 
-/** Secure storage, holding what was asked, refuses it seconds later. */
-async function refusedSecondsLater() {
-  await settle(SECONDS_LATER_MS);
-  holdSecureStorage(false);
-  await act(async () => {
-    refuseKeychain();
-  });
-  return settle(KEYCHAIN_WAIT_MS);
-}
-
 const byPasswordAgain = (who: FamilyLearner) => async () => {
   signOut();
   await signInOnTheApp(who, 'password');
@@ -760,7 +761,8 @@ async function write(who: FamilyLearner, writer: Writer) {
   }
   if (isRefusedWriter(writer)) {
     await REFUSED_WRITERS[writer](who);
-    return refusedSecondsLater();
+    // Secure storage, holding what was asked, refuses it seconds later.
+    return theRestSecondsLater(() => refuseKeychain());
   }
   switch (writer) {
     case 'a password sign-in and a new password from 账户与安全, the sign-in refused by secure storage seconds after the new one was kept':
@@ -794,10 +796,7 @@ async function write(who: FamilyLearner, writer: Writer) {
       await emptyThePassword(who.password);
       await signInOnTheApp(who, 'password');
       await settle(KEYCHAIN_WAIT_MS);
-      holdSecureStorage(false);
-      await act(async () => {
-        releaseKeychain();
-      });
+      await answersTheRest(releaseKeychain);
       return settle(STEP_MS);
     case 'a password sign-in whose secure storage never answers':
       holdSecureStorage(true);
@@ -1096,13 +1095,9 @@ const LANDING_ROWS: LandingRow[] = [
 const PASSWORD_PAGE = 'PasswordLogin';
 const READ = 'getGenericPasswordForOptions';
 
-async function openThePasswordPage() {
-  host().set({ platform: 'ios', visibleContainers: [PASSWORD_PAGE] });
-  const view = render(
-    <App targetName={PASSWORD_PAGE} containerKey={PASSWORD_PAGE} />,
-  );
-  await settle(STEP_MS);
-  return view;
+function openThePasswordPage() {
+  host().set({ platform: 'ios' });
+  return openPlainly(PASSWORD_PAGE);
 }
 
 describe('密码登录 as his new password from 账户与安全 lands', () => {
@@ -1132,20 +1127,14 @@ describe('密码登录 as his new password from 账户与安全 lands', () => {
       const shown = brothers ? otherThan(who) : who;
       const watch = watchTheFamily(shown, otherThan(shown));
       const landsOn = order ? await openThePasswordPage() : undefined;
-      await settle(KEYCHAIN_WAIT_MS);
-      await act(async () => {
-        answerKeychainInTurn(1);
-      });
+      await answersOnePastItsWait(answerKeychainInTurn);
       await settle(KEYCHAIN_WAIT_MS);
       // The read as it opened, and the one asked as the write landed.
       const held = heldKeychainCalls();
       if (order && held.join() !== `${READ},${READ}`) {
         watch.found.push(`secure storage holds ${held.join()}, not two reads`);
       }
-      holdSecureStorage(false);
-      await act(async () => {
-        answerIn(order ?? 'in turn')();
-      });
+      await answersTheRest(answerIn(order ?? 'in turn'));
       await settle(STEP_MS);
       const view = landsOn ?? (await openThePasswordPage());
       watch.look(view, PASSWORD_PAGE, [text(shown.account.mobile)]);

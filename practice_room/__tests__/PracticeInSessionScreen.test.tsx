@@ -291,6 +291,16 @@ describe('the clock', () => {
   });
 });
 
+/** The owner mutes him over the channel: he is told, and his microphone is muted. */
+async function ownerMutesHimOverTheChannel(): Promise<void> {
+  server().push('room-1', {
+    type: 'owner.control',
+    payload: { targetUserId: ME, action: 'mute-audio' },
+  });
+  await until(() => toasts().includes('你已被房主静音'));
+  expect(trtcRoomState(host()).audioMuted).toBe(true);
+}
+
 describe('signals and controls', () => {
   it('a non-owner mute over the real-time room is ignored; the same over the channel acts', async () => {
     await inRoom();
@@ -303,12 +313,7 @@ describe('signals and controls', () => {
       ),
     );
     expect(toasts()).not.toContain('你已被房主静音');
-    server().push('room-1', {
-      type: 'owner.control',
-      payload: { targetUserId: ME, action: 'mute-audio' },
-    });
-    await until(() => toasts().includes('你已被房主静音'));
-    expect(trtcRoomState(host()).audioMuted).toBe(true);
+    await ownerMutesHimOverTheChannel();
   });
 
   it('a kick over channel, real-time room and fetch at once: one exit, one toast', async () => {
@@ -431,12 +436,7 @@ describe('members without a real-time id of their own', () => {
     );
     await pause(50);
     expect([toasts(), trtcRoomState(host()).audioMuted]).toEqual([[], false]);
-    server().push('room-1', {
-      type: 'owner.control',
-      payload: { targetUserId: ME, action: 'mute-audio' },
-    });
-    await until(() => toasts().includes('你已被房主静音'));
-    expect(trtcRoomState(host()).audioMuted).toBe(true);
+    await ownerMutesHimOverTheChannel();
   });
 
   it('the owner removes an observer without one: the service is asked, and no signal names a stand-in', async () => {

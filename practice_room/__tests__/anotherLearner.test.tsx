@@ -6,7 +6,7 @@
 // goes out afterwards, under either learner: no request, no frame on its
 // channel, no engine entry.
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import App from '../../app/App';
 import {
@@ -19,25 +19,31 @@ import {
   practiceRoomPath,
 } from '../../devhost/fixtures/practiceRoom';
 import { ok } from '../../devhost/service';
-import type { JsonRecord } from '../../devhost/types';
 import { trtcRoomState } from '../../devhost/TRTCRoom';
+import { turnsBothOn } from './helpers/hisDevices';
 import {
+  HIS_OWN_ALONE,
   NEXT_ID,
   credentialOfTheAsker,
   keysNaming,
+  nextLearnerOpens,
   openContainers,
-  requestsNaming,
+  practiceScreen,
   signInUnder,
 } from './helpers/learnerUnderScreen';
 import {
-  ACCOUNT,
   answered,
   framesRead,
   pause,
   until,
   withRoomSocketServer,
 } from './helpers/roomSockets';
-import { member, seatedClientRoom } from './helpers/roomMembers';
+import {
+  RUNNING,
+  member,
+  seatedAmong,
+  seatedClientRoom,
+} from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
@@ -47,11 +53,7 @@ const room = seatedClientRoom;
 
 const SCREENS = [
   ['the waiting room', 'PracticeWaitingRoom', room()],
-  [
-    'the practice',
-    'PracticeInSession',
-    room({ status: 'in_session', startedAt: Date.now() - 60_000 }),
-  ],
+  ['the practice', 'PracticeInSession', room(RUNNING)],
 ] as const;
 
 const VIEWERS = [
@@ -140,42 +142,21 @@ describe('another learner signs in while a practice room is open', () => {
 // own devices off.
 describe("another learner signs in in the host's pages under a running practice, and the room is read again", () => {
   it('the next learner opens the same practice with his own devices: nothing of the first stored, shown or sent', async () => {
-    const running = (...more: JsonRecord[]) =>
-      room({
-        status: 'in_session',
-        startedAt: Date.now() - 60_000,
-        observerCount: 2,
-        members: [
-          member('u777', 'consultant'),
-          member(ACCOUNT.userId, 'client'),
-          ...more,
-        ],
-      });
-    let answer = running();
+    let answer = seatedAmong([], true);
     host().service.on('GET', practiceRoomPath('room/detail'), () => ok(answer));
     credentialOfTheAsker();
-    const practiceOf = (container: string, role: string) => (
-      <App
-        targetName="PracticeInSession"
-        containerKey={container}
-        roomId="room-1"
-        trtcRoomId={7001}
-        role={role}
-      />
+    const containers = openContainers(
+      practiceScreen('PracticeInSession', CONTAINER, 'client'),
     );
-    const containers = openContainers(practiceOf(CONTAINER, 'client'));
     await until(
       () => inRoom() && screen.queryAllByText('取消静音').length > 0,
       'in the practice',
     );
-    await answered();
-    fireEvent.press(screen.getByText('取消静音'));
-    fireEvent.press(screen.getByText('开启视频'));
-    await answered();
+    await turnsBothOn();
 
     const requests = host().service.requests.length;
     const heard = await signInUnder('shown again', CONTAINER);
-    answer = running(member('u3', 'observer'));
+    answer = seatedAmong([member('u3', 'observer')], true);
     const frames = framesRead();
     server().push('room-1', {
       type: 'member.join',
@@ -193,37 +174,19 @@ describe("another learner signs in in the host's pages under a running practice,
       .service.requests.slice(requests)
       .map(request => request.path);
 
-    answer = running(member('u3', 'observer'), member(NEXT_ID, 'observer'));
-    const asked = host().service.requests.length;
-    containers.show(practiceOf('c-2', 'observer'));
-    await until(
-      () => inRoom() && screen.queryAllByText('练习中').length > 0,
-      'his practice',
+    answer = seatedAmong(
+      [member('u3', 'observer'), member(NEXT_ID, 'observer')],
+      true,
     );
-    await answered();
-    expect({
-      stored,
-      askedMeanwhile,
-      shown: {
-        microphone: screen.queryAllByText('取消静音').length === 0,
-        camera: screen.queryAllByText('关闭视频').length > 0,
-      },
-      received: {
-        microphone: trtcRoomState(host()).audioMuted === false,
-        camera: trtcRoomState(host()).videoMuted === false,
-      },
-      as: trtcRoomState(host()).room?.userId,
-      naming: requestsNaming(
-        host().service.requests.slice(asked),
-        ACCOUNT.userId,
-      ),
-    }).toEqual({
+    const his = await nextLearnerOpens(
+      containers,
+      practiceScreen('PracticeInSession', 'c-2', 'observer'),
+      '练习中',
+    );
+    expect({ stored, askedMeanwhile, ...his }).toEqual({
       stored: [],
       askedMeanwhile: [],
-      shown: { microphone: false, camera: false },
-      received: { microphone: false, camera: false },
-      as: `trtc_${NEXT_ID}`,
-      naming: [],
+      ...HIS_OWN_ALONE,
     });
     containers.unmount();
   });

@@ -42,13 +42,13 @@ import {
   untilChannelRead,
   withRoomSocketServer,
 } from './helpers/roomSockets';
+import { received, toggles, turnsBothOn } from './helpers/hisDevices';
 import { roomEndsHimSending } from './helpers/roomEndsHim';
-import { member, seatedClientRoom } from './helpers/roomMembers';
+import { RUNNING, member, seatedClientRoom } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
 const DETAIL = practiceRoomPath('room/detail');
-const RUNNING = { status: 'in_session', startedAt: Date.now() - 60_000 };
 
 type Screen = 'the waiting room' | 'the practice';
 let answer: JsonRecord = seatedClientRoom();
@@ -185,21 +185,6 @@ describe('the screen goes while its enter is out, and he opens it again at once'
       }
     },
   );
-});
-
-/** What the room receives of him: each device while he is in the room and it is not muted. */
-const received = () => {
-  const room = trtcRoomState(host());
-  return {
-    microphone: room.room !== null && room.audioMuted === false,
-    camera: room.room !== null && room.videoMuted === false,
-  };
-};
-
-/** His toggles as the tool bar shows them. */
-const toggles = () => ({
-  microphone: screen.queryAllByText('取消静音').length === 0,
-  camera: screen.queryAllByText('关闭视频').length > 0,
 });
 
 // Each toggle pressed alone, in turn: on, both on, off, both off.
@@ -501,13 +486,6 @@ async function inThePractice(): Promise<void> {
   await answered();
 }
 
-async function bothOn(): Promise<void> {
-  fireEvent.press(screen.getByText('取消静音'));
-  fireEvent.press(screen.getByText('开启视频'));
-  await answered();
-  expect(received()).toEqual({ microphone: true, camera: true });
-}
-
 const owner = (
   action: Closing,
   target: string,
@@ -584,8 +562,8 @@ describe("the owner's controls as he comes back into the practice", () => {
           () => inRoom() && screen.queryAllByText('取消静音').length > 0,
           'in the room',
         );
-        await answered();
-        await bothOn();
+        await turnsBothOn();
+        expect(received()).toEqual({ microphone: true, camera: true });
         let since = { microphone: 0, camera: 0 };
         const mark = () => {
           since = {

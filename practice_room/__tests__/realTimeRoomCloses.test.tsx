@@ -25,6 +25,7 @@ import {
 } from '../../devhost/TRTCRoom';
 import type { JsonRecord } from '../../devhost/types';
 import { PRACTICE_SIGNAL_CMD_ID, buildPracticeSignal } from '../roles';
+import { toggles, turnsBothOn } from './helpers/hisDevices';
 import {
   ACCOUNT,
   answered,
@@ -32,13 +33,12 @@ import {
   until,
   withRoomSocketServer,
 } from './helpers/roomSockets';
-import { member, seatedClientRoom } from './helpers/roomMembers';
+import { RUNNING, member, seatedClientRoom } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
 const DETAIL = practiceRoomPath('room/detail');
 const START = practiceRoomPath('room/start');
-const RUNNING = { status: 'in_session', startedAt: Date.now() - 60_000 };
 const OWNER = 'u777';
 
 let answer: JsonRecord = seatedClientRoom();
@@ -54,11 +54,6 @@ const drawn = () => shows('取消静音') || shows('静音');
 
 /** What the room receives of him: each device while he is in the room and it is not muted. */
 const received = () => engineHolds(host()).trtc.sends;
-/** His toggles as the tool bar shows them. */
-const toggles = () => ({
-  microphone: !shows('取消静音'),
-  camera: shows('关闭视频'),
-});
 const BOTH_OFF = { microphone: false, camera: false };
 
 type Target = 'PracticeWaitingRoom' | 'PracticeInSession';
@@ -119,10 +114,7 @@ async function nothingOfHimAfter(since: () => JsonRecord): Promise<void> {
 /** He turns both his devices on: the room receives them. */
 async function bothOn(): Promise<void> {
   await until(() => inRoom() && drawn(), 'in the room');
-  await answered();
-  fireEvent.press(screen.getByText('取消静音'));
-  fireEvent.press(screen.getByText('开启视频'));
-  await answered();
+  await turnsBothOn();
   expect(received()).toEqual({ microphone: true, camera: true });
 }
 

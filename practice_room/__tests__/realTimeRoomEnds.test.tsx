@@ -24,7 +24,7 @@ import {
   withRoomSocketServer,
 } from './helpers/roomSockets';
 import { roomEndsHimSending } from './helpers/roomEndsHim';
-import { member, seatedClientRoom } from './helpers/roomMembers';
+import { RUNNING, member, seatedClientRoom } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
@@ -32,7 +32,6 @@ const DETAIL = practiceRoomPath('room/detail');
 const CREDENTIAL = practiceRoomPath('trtc/user-sig');
 
 const room = seatedClientRoom;
-const RUNNING = { status: 'in_session', startedAt: Date.now() - 60_000 };
 
 let answer: JsonRecord = room();
 // The device's back key as React Native delivers it: the newest handler first.

@@ -13,10 +13,8 @@
 // stored once he signed in (no key in his name at all), no request, toast
 // or message of the first screen, his own devices off and shown so, the
 // real-time room entered as him, and no request of his naming the first.
-import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import App from '../../app/App';
 import { LEARNER_CHANGES } from '../../app/__tests__/helpers/nextLearner';
 import { currentHost } from '../../devhost';
 import { practiceRoomPath } from '../../devhost/fixtures/practiceRoom';
@@ -24,12 +22,15 @@ import { ok } from '../../devhost/service';
 import type { JsonRecord } from '../../devhost/types';
 import { trtcMemberSends, trtcRoomState } from '../../devhost/TRTCRoom';
 import { PRACTICE_SIGNAL_CMD_ID, buildPracticeSignal } from '../roles';
+import { received, turnsBothOn } from './helpers/hisDevices';
 import {
+  HIS_OWN_ALONE,
   NEXT_ID,
   credentialOfTheAsker,
   keysNaming,
+  nextLearnerOpens,
   openContainers,
-  requestsNaming,
+  practiceScreen,
   signInUnder,
 } from './helpers/learnerUnderScreen';
 import {
@@ -41,7 +42,7 @@ import {
   until,
   withRoomSocketServer,
 } from './helpers/roomSockets';
-import { member, seatedClientRoom } from './helpers/roomMembers';
+import { member, seatedAmong } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
@@ -63,18 +64,7 @@ const READS: Read[] = [
 let running = false;
 let joined: JsonRecord[] = [];
 /** The room as the service has it now. */
-const roomNow = (): JsonRecord =>
-  seatedClientRoom({
-    observerCount: 2,
-    ...(running
-      ? { status: 'in_session', startedAt: Date.now() - 60_000 }
-      : {}),
-    members: [
-      member(OWNER, 'consultant'),
-      member(ACCOUNT.userId, 'client'),
-      ...joined,
-    ],
-  });
+const roomNow = (): JsonRecord => seatedAmong(joined, running);
 
 beforeEach(() => {
   host().set({ platform: 'android' });
@@ -86,17 +76,12 @@ beforeEach(() => {
   );
 });
 
-const screenOf = (container: string, which: Where, role: string) => (
-  <App
-    targetName={
-      which === 'the practice' ? 'PracticeInSession' : 'PracticeWaitingRoom'
-    }
-    containerKey={container}
-    roomId="room-1"
-    trtcRoomId={7001}
-    role={role}
-  />
-);
+const screenOf = (container: string, which: Where, role: string) =>
+  practiceScreen(
+    which === 'the practice' ? 'PracticeInSession' : 'PracticeWaitingRoom',
+    container,
+    role,
+  );
 
 const inRoom = () => trtcRoomState(host()).room !== null;
 const closes = () => host().callsTo('NativeIntent', 'closeScreen').length;
@@ -105,18 +90,6 @@ const toasts = () =>
     .callsTo('NativeIntent', 'toast')
     .map(call => String(call.args[0]));
 const shows = (text: string) => screen.queryAllByText(text).length > 0;
-
-/** His toggles as the tool bar shows them, and what the room receives of him. */
-const devices = () => {
-  const room = trtcRoomState(host());
-  return {
-    shown: { microphone: !shows('取消静音'), camera: shows('关闭视频') },
-    received: {
-      microphone: room.room !== null && room.audioMuted === false,
-      camera: room.room !== null && room.videoMuted === false,
-    },
-  };
-};
 
 /** The owner starts the practice: the room says so and the real-time room tells it. */
 function ownerStarts(): void {
@@ -131,34 +104,22 @@ function ownerStarts(): void {
   );
 }
 
-/** A member joins: the room's channel tells it, and either screen reads the room. */
-async function memberJoins(): Promise<void> {
-  joined = [member('u3', 'observer')];
+/**
+ * An observer joins, or the one who came leaves: the room's channel tells
+ * it, and either screen reads the room.
+ */
+async function observer(moves: 'join' | 'leave'): Promise<void> {
+  joined = moves === 'join' ? [member('u3', 'observer')] : [];
   const frames = framesRead();
   server().push('room-1', {
-    type: 'member.join',
+    type: `member.${moves}`,
     payload: { userId: 'u3', role: 'observer' },
   });
   server().push('room-1', {
     type: 'room.state',
     payload: { status: running ? 'in_session' : 'recruiting' },
   });
-  await until(() => framesRead() >= frames + 2, 'the join heard');
-}
-
-/** The observer who came leaves: the channel tells it, and either screen reads the room. */
-async function memberLeaves(): Promise<void> {
-  joined = [];
-  const frames = framesRead();
-  server().push('room-1', {
-    type: 'member.leave',
-    payload: { userId: 'u3', role: 'observer' },
-  });
-  server().push('room-1', {
-    type: 'room.state',
-    payload: { status: running ? 'in_session' : 'recruiting' },
-  });
-  await until(() => framesRead() >= frames + 2, 'the leave heard');
+  await until(() => framesRead() >= frames + 2, `the ${moves} heard`);
 }
 
 /** The owner closes his camera: the channel tells it, and the screen reads the room. */
@@ -193,11 +154,8 @@ describe('another learner signs in under a practice screen, and the room is read
       let heard: (() => Promise<void>) | undefined;
       try {
         await until(() => inRoom() && shows('取消静音'), 'in the room');
-        await answered();
-        fireEvent.press(screen.getByText('取消静音'));
-        fireEvent.press(screen.getByText('开启视频'));
-        await answered();
-        expect(devices().received).toEqual({ microphone: true, camera: true });
+        await turnsBothOn();
+        expect(received()).toEqual({ microphone: true, camera: true });
         if (where === 'across the hand-over' && read !== 'a member joins') {
           // Handed over first: the practice the hand-over opened is under
           // the sign-in, its read out or the owner's control to come.
@@ -209,7 +167,7 @@ describe('another learner signs in under a practice screen, and the room is read
         let held: { answer?: () => void } = {};
         if (read === 'a read asked before answers after') {
           held = holdNextRoomRead(roomNow);
-          await memberJoins();
+          await observer('join');
           await until(() => roomReadsOut() > 0, 'the read out');
         }
         const requests = host().service.requests.length;
@@ -224,16 +182,16 @@ describe('another learner signs in under a practice screen, and the room is read
             // The practice starts under the sign-in: no hand-over for him.
             ownerStarts();
           }
-          await memberJoins();
+          await observer('join');
         } else if (read === 'a member leaves') {
-          await memberLeaves();
+          await observer('leave');
         } else {
           await ownerClosesHisCamera();
         }
         await answered();
         if (read === 'the owner closes his camera') {
           // Whoever is signed in, what the owner closed is not sent.
-          expect(devices().received.camera).toBe(false);
+          expect(received().camera).toBe(false);
         }
         const hear = heard;
         heard = undefined;
@@ -251,29 +209,16 @@ describe('another learner signs in under a practice screen, and the room is read
         containers.show(null);
 
         joined = [member('u3', 'observer'), member(NEXT_ID, 'observer')];
-        const asked = host().service.requests.length;
-        containers.show(
+        const his = await nextLearnerOpens(
+          containers,
           screenOf(
             'c-2',
             running ? 'the practice' : 'the waiting room',
             'observer',
           ),
+          running ? '练习中' : '取消静音',
         );
-        await until(
-          () => inRoom() && shows(running ? '练习中' : '取消静音'),
-          'his own screen',
-        );
-        await answered();
-        const off = { microphone: false, camera: false };
-        expect({
-          meanwhile,
-          ...devices(),
-          as: trtcRoomState(host()).room?.userId,
-          naming: requestsNaming(
-            host().service.requests.slice(asked),
-            ACCOUNT.userId,
-          ),
-        }).toEqual({
+        expect({ meanwhile, ...his }).toEqual({
           meanwhile: {
             written: 0,
             stored: [],
@@ -281,10 +226,7 @@ describe('another learner signs in under a practice screen, and the room is read
             told: [],
             messages: [],
           },
-          shown: off,
-          received: off,
-          as: `trtc_${NEXT_ID}`,
-          naming: [],
+          ...HIS_OWN_ALONE,
         });
       } finally {
         // A row stopped midway still ends with its container shown.

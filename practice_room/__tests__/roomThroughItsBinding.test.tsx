@@ -41,7 +41,7 @@ import {
   untilChannelRead,
   withRoomSocketServer,
 } from './helpers/roomSockets';
-import { member } from './helpers/roomMembers';
+import { RUNNING, member } from './helpers/roomMembers';
 
 jest.mock('../native/TRTCRoom', () => ({
   TRTCRoom: jest.requireActual('./helpers/trtcRoomBinding').boundTRTCRoom,
@@ -198,7 +198,6 @@ describe('the screens over the binding', () => {
       members: [member(ME, 'consultant'), member('u2', 'client')],
       ...change,
     });
-  const RUNNING = { status: 'in_session', startedAt: Date.now() - 60_000 };
 
   const open = (target: string, role: string) =>
     render(

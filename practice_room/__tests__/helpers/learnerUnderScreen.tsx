@@ -3,10 +3,11 @@
 // that name the first, the real-time room entered as whom.
 import React from 'react';
 import type { ReactElement } from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import App from '../../../app/App';
 import { NEXT_LEARNER } from '../../../app/__tests__/helpers/nextLearner';
 import type { LearnerChange } from '../../../app/__tests__/helpers/nextLearner';
 import { currentHost } from '../../../devhost';
@@ -17,6 +18,9 @@ import {
 import { ok } from '../../../devhost/service';
 import type { ServiceRequest } from '../../../devhost/service';
 import type { JsonRecord } from '../../../devhost/types';
+import { trtcRoomState } from '../../../devhost/TRTCRoom';
+import { received, toggles } from './hisDevices';
+import { ACCOUNT, answered, until } from './roomSockets';
 
 export const NEXT_ID = String(NEXT_LEARNER.userId);
 
@@ -112,3 +116,56 @@ export function openContainers(first: ReactElement): {
     unmount: () => view.unmount(),
   };
 }
+
+/** A practice screen of room-1 as the host opens it in `containerKey`, for him as `role`. */
+export const practiceScreen = (
+  targetName: 'PracticeWaitingRoom' | 'PracticeInSession',
+  containerKey: string,
+  role: string,
+) => (
+  <App
+    targetName={targetName}
+    containerKey={containerKey}
+    roomId="room-1"
+    trtcRoomId={7001}
+    role={role}
+  />
+);
+
+/**
+ * The next learner opens `next` in `containers` and waits until he is in
+ * the room with `drawn` on screen: what he is shown and what the room
+ * receives of him, whom the room has in, and the paths of his requests
+ * naming the learner before.
+ */
+export async function nextLearnerOpens(
+  containers: ReturnType<typeof openContainers>,
+  next: ReactElement,
+  drawn: string,
+) {
+  const host = currentHost();
+  const asked = host.service.requests.length;
+  containers.show(next);
+  await until(
+    () =>
+      trtcRoomState(host).room !== null &&
+      screen.queryAllByText(drawn).length > 0,
+    'his own screen',
+  );
+  await answered();
+  return {
+    shown: toggles(),
+    received: received(),
+    as: trtcRoomState(host).room?.userId,
+    naming: requestsNaming(host.service.requests.slice(asked), ACCOUNT.userId),
+  };
+}
+
+const OFF = { microphone: false, camera: false };
+/** What `nextLearnerOpens` finds with nothing of the learner before. */
+export const HIS_OWN_ALONE = {
+  shown: OFF,
+  received: OFF,
+  as: `trtc_${NEXT_ID}`,
+  naming: [],
+};

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { currentHost } from '../../../devhost';
 import { engineHolds } from '../../../devhost/engineHolds';
 import { trtcRoomEndsHim } from '../../../devhost/TRTCRoom';
+import { turnsBothOn } from './hisDevices';
 import { answered } from './roomSockets';
 
 /**
@@ -10,10 +11,7 @@ import { answered } from './roomSockets';
  * him: the SDK is in no room.
  */
 export async function roomEndsHimSending(): Promise<void> {
-  await answered();
-  fireEvent.press(screen.getByText('取消静音'));
-  fireEvent.press(screen.getByText('开启视频'));
-  await answered();
+  await turnsBothOn();
   expect(engineHolds(currentHost()).trtc.sends).toEqual({
     microphone: true,
     camera: true,

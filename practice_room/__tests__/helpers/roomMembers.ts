@@ -27,3 +27,26 @@ export const seatedClientRoom = (change: JsonRecord = {}): JsonRecord => ({
   members: [member('u777', 'consultant'), member(ACCOUNT.userId, 'client')],
   ...change,
 });
+
+/** A practice running since a minute before the test file was loaded. */
+export const RUNNING = { status: 'in_session', startedAt: Date.now() - 60_000 };
+
+/**
+ * The viewer seated as the client of u777's room with two observers
+ * counted, `more` members beside them; running since a minute ago if told.
+ */
+export const seatedAmong = (
+  more: readonly JsonRecord[],
+  running: boolean,
+): JsonRecord =>
+  seatedClientRoom({
+    observerCount: 2,
+    ...(running
+      ? { status: 'in_session', startedAt: Date.now() - 60_000 }
+      : {}),
+    members: [
+      member('u777', 'consultant'),
+      member(ACCOUNT.userId, 'client'),
+      ...more,
+    ],
+  });
