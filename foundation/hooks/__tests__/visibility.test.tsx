@@ -8,7 +8,7 @@ import { currentHost } from '../../../devhost';
 import { useAppForegroundListener } from '../useAppForegroundListener';
 import { usePageForegroundListener } from '../usePageForegroundListener';
 import { useShownInForeground } from '../useShownInForeground';
-import type { ShownCheck } from '../useShownInForeground';
+import type { ShownCheck, ShownOptions } from '../useShownInForeground';
 import { useVisibleListener } from '../useVisibleListener';
 import type { VisibleEvent } from '../useVisibleListener';
 import { HOST_ANSWERS, openPageInStack } from './helpers/pageInStack';
@@ -139,17 +139,24 @@ describe('usePageForegroundListener', () => {
   });
 });
 
+/** A screen that checks it is shown, and what it heard of its leaves and returns. */
+function shownProbe(options?: ShownOptions) {
+  const heard: string[] = [];
+  const check: { current?: ShownCheck } = {};
+  function Probe() {
+    check.current = useShownInForeground(
+      () => heard.push('shown'),
+      () => heard.push('hidden'),
+      options,
+    );
+    return null;
+  }
+  return { Probe, heard, shown: () => check.current!.current };
+}
+
 describe('useShownInForeground', () => {
   function mountCheck() {
-    const heard: string[] = [];
-    const check: { current?: ShownCheck } = {};
-    function Probe() {
-      check.current = useShownInForeground(
-        () => heard.push('shown'),
-        () => heard.push('hidden'),
-      );
-      return null;
-    }
+    const { Probe, heard, shown } = shownProbe();
     const listenersBefore = jest.mocked(AppState.addEventListener).mock.calls
       .length;
     render(inContainer(<Probe />));
@@ -161,7 +168,7 @@ describe('useShownInForeground', () => {
           (listener as (next: AppStateStatus) => void)(state);
         }
       });
-    return { heard, shown: () => check.current!.current, appGoes };
+    return { heard, shown, appGoes };
   }
 
   it('counts the screen shown until the host hides its container', () => {
@@ -191,44 +198,30 @@ describe('useShownInForeground', () => {
 });
 
 describe('useShownInForeground, focused', () => {
-  const heard: string[] = [];
-  const check: { current?: ShownCheck } = {};
-
-  function Counted() {
-    check.current = useShownInForeground(
-      () => heard.push('shown'),
-      () => heard.push('hidden'),
-      { focused: true },
-    );
-    return null;
-  }
-
-  beforeEach(() => {
-    heard.length = 0;
-  });
-
   it.each(HOST_ANSWERS)(
     'a screen opened over it %s hides it until he comes back',
     async (_, hostAnswered) => {
-      const page = await openPageInStack(<Counted />, { hostAnswered });
-      expect(check.current!.current).toBe(true);
+      const { Probe, heard, shown } = shownProbe({ focused: true });
+      const page = await openPageInStack(<Probe />, { hostAnswered });
+      expect(shown()).toBe(true);
 
       await page.openScreenOver();
-      expect(check.current!.current).toBe(false);
+      expect(shown()).toBe(false);
       // The host's answer while it is covered shows nothing.
       page.hostShows(true);
-      expect(check.current!.current).toBe(false);
+      expect(shown()).toBe(false);
 
       await page.comeBack();
-      expect(check.current!.current).toBe(true);
+      expect(shown()).toBe(true);
       expect(heard).toEqual(['hidden', 'shown']);
     },
   );
 
   it("is hidden by the host's first answer when that hides the container, and not shown again while covered", async () => {
-    const page = await openPageInStack(<Counted />);
+    const { Probe, heard, shown } = shownProbe({ focused: true });
+    const page = await openPageInStack(<Probe />);
     page.hostShows(false);
-    expect(check.current!.current).toBe(false);
+    expect(shown()).toBe(false);
     await page.openScreenOver();
     page.hostShows(true);
     expect(heard).toEqual(['hidden']);
