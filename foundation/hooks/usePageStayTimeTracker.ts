@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { Tracker } from '../Tracker';
 
-import { useShownInForeground } from './useShownInForeground';
+import { useStretchesInFront } from './useStretchesInFront';
 
 export const STAY_TIME_EVENT_ID = '15316296222009344';
 const MIN_REPORTED_STAY_MS = 1000;
@@ -23,36 +23,15 @@ export function stayTime(durationMs: number, page: string): void {
  * the stretch, so leaving and then unmounting counts it once.
  */
 export function usePageStayTimeTracker(pageName: string): void {
-  const stretch = useRef({ start: Date.now(), timing: false }).current;
   const page = useRef(pageName);
   page.current = pageName;
-
-  const begin = () => {
-    stretch.start = Date.now();
-    stretch.timing = true;
-  };
-  const report = () => {
-    if (!stretch.timing) {
-      return;
-    }
-    stretch.timing = false;
-    const elapsed = Date.now() - stretch.start;
-    if (elapsed >= MIN_REPORTED_STAY_MS) {
-      stayTime(elapsed, page.current);
-    }
-  };
-  const reportRef = useRef(report);
-  reportRef.current = report;
-
-  const shown = useShownInForeground(begin, report, {
-    focused: true,
-    inactiveAway: true,
-  });
-  const first = useRef(true);
-  if (first.current) {
-    first.current = false;
-    stretch.timing = shown.current;
-  }
-
-  useEffect(() => () => reportRef.current(), []);
+  const stretches = useStretchesInFront(
+    ms => {
+      if (ms >= MIN_REPORTED_STAY_MS) {
+        stayTime(ms, page.current);
+      }
+    },
+    { inactiveAway: true },
+  );
+  useEffect(() => stretches.end, [stretches]);
 }

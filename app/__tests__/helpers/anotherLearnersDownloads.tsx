@@ -20,14 +20,8 @@ import {
 import { settle, unmountSettled } from './clock';
 import { textsOf } from './drawnTexts';
 import { walkPresses } from './pressSweeps';
-import { eachSample } from './sampleBudget';
-import { allowConsoleLines } from './sweepFaults';
-import {
-  openSample,
-  sampleTitle,
-  setUpSample,
-  targetSamples,
-} from './targetSamples';
+import { sweepSamplesOnFakeClock } from './samplesOnFakeClock';
+import { openSample, setUpSample, targetSamples } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
 /** The downloader's tasks a sample starts from: a set's name, its records, or none. */
@@ -306,44 +300,9 @@ async function anotherLearnersFaults(sample: TargetSample): Promise<string[]> {
  * other learner's.
  */
 export function sweepAnotherLearnersDownloads() {
-  sweepDownloadScreens(
+  sweepSamplesOnFakeClock(
     downloaderSamples(),
     '"%s": another learner\'s downloads are neither drawn nor touched',
     anotherLearnersFaults,
-  );
-}
-
-/**
- * One test a sample of the screens that follow the host's downloader, on the
- * fake clock, its faults judged by `faults`.
- */
-export function sweepDownloadScreens(
-  samples: TargetSample[],
-  title: string,
-  faults: (sample: TargetSample) => Promise<string[]>,
-) {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // A file's address checked before it opens answers at once, the same on
-    // every run: the files' own host is out of reach.
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockRejectedValue(new TypeError('Network request failed'));
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    jest.mocked(globalThis.fetch).mockRestore();
-  });
-  eachSample(samples.map(sample => [sampleTitle(sample), sample] as const))(
-    title,
-    async (_title, sample) => {
-      const lines = allowConsoleLines((sample as TargetSample).target);
-      try {
-        expect(await faults(sample as TargetSample)).toEqual([]);
-      } finally {
-        lines.restore();
-      }
-    },
   );
 }

@@ -6,10 +6,10 @@ import type { JsonRecord } from '../../../devhost';
 import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import { DOWNLOAD_TASK_SETS } from '../../../devhost/fixtures/lessonDownloads';
 import { MATERIAL_TASK_SETS } from '../../../devhost/fixtures/studyMaterials';
-import { sweepDownloadScreens } from './anotherLearnersDownloads';
 import { settle, unmountSettled } from './clock';
 import { textsOf } from './drawnTexts';
 import { walkPresses } from './pressSweeps';
+import { sweepSamplesOnFakeClock } from './samplesOnFakeClock';
 import { listPulls, LISTS } from './sweepFaults';
 import { openSample, setUpSample, targetSamples } from './targetSamples';
 import type { TargetSample } from './targetSamples';
@@ -373,7 +373,7 @@ async function paceFaults(sample: TargetSample): Promise<string[]> {
  * followed within a second, and the presses then act on what is drawn.
  */
 export function sweepHostEventsAtPace() {
-  sweepDownloadScreens(
+  sweepSamplesOnFakeClock(
     paceSamples(),
     '"%s": the host\'s progress at several reports a second is followed',
     paceFaults,

@@ -65,7 +65,7 @@ function firstOrStandIn(
 
 /**
  * The root's routes with every screen opened over the first drawn as a
- * stand-in, for `jest.mock` of the root's table in the sweep's files: it
+ * stand-in, for `jest.mock` of the root's table in the sweep's helper: it
  * loads nothing of the app, so the mock's factory may require it.
  */
 export function withStandInsOver(routes: readonly StackRoute[]): StackRoute[] {

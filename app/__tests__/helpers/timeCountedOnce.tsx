@@ -6,17 +6,23 @@ import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import { PREVIEW_CONTAINER_KEY } from '../../../web/previewOptions';
 import { settle, unmountSettled } from './clock';
 import { stackRoutes, walkPresses } from './pressSweeps';
-import { eachSample } from './sampleBudget';
+import { sweepSamplesOnFakeClock } from './samplesOnFakeClock';
 import { covers, STAND_IN_BACK } from './standInsOver';
-import { allowConsoleLines } from './sweepFaults';
 import {
   openSample,
   partOf,
   samplesByActions,
-  sampleTitle,
   setUpSample,
 } from './targetSamples';
 import type { TargetSample } from './targetSamples';
+
+// Every screen opened over the sample's first is a stand-in: what is
+// reported of his time is the first page's alone.
+jest.mock('../../stackRoutes', () => {
+  const actual = jest.requireActual('../../stackRoutes');
+  const { withStandInsOver } = jest.requireActual('./standInsOver');
+  return { ...actual, STACK_ROUTES: withStandInsOver(actual.STACK_ROUTES) };
+});
 
 /** One report of his time: what it reports, and the seconds. */
 interface TimeReport {
@@ -288,6 +294,32 @@ async function reportsTime(sample: TargetSample): Promise<boolean> {
 }
 
 /**
+ * A page that reports his time, walked with a screen over it, the host
+ * answering before it and under it: each kind of report it sent past the
+ * time he spent in front of the page.
+ */
+async function timeFaults(sample: TargetSample): Promise<string[]> {
+  if (!(await reportsTime(sample))) {
+    return [];
+  }
+  const faults: string[] = [];
+  // Where no press opens a screen over the page, the second walk would find
+  // none either.
+  let byHost = false;
+  for (const answer of ['first', 'under the screen over it'] as const) {
+    startAnotherRun();
+    const run = await coveredRun(sample, answer, byHost);
+    byHost = !run.byPress;
+    faults.push(
+      ...countedTwice(run).map(
+        fault => `the host answering ${answer}: ${fault}`,
+      ),
+    );
+  }
+  return faults;
+}
+
+/**
  * The sweep's part `part` of `count`: every sample by its actions; one
  * whose page reports learning time or a stay has a screen opened over the
  * page, the host answering whether the container shows before it and under
@@ -295,44 +327,9 @@ async function reportsTime(sample: TargetSample): Promise<boolean> {
  * time he spent in front of the page.
  */
 export function sweepTimeCountedOnce(part: number, count: number) {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockRejectedValue(new TypeError('Network request failed'));
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    jest.mocked(globalThis.fetch).mockRestore();
-  });
-  const samples = partOf(samplesByActions(), part, count);
-  eachSample(samples.map(sample => [sampleTitle(sample), sample] as const))(
+  sweepSamplesOnFakeClock(
+    partOf(samplesByActions(), part, count),
     'counts each second of %s once, on the page in front',
-    async (_title, sample) => {
-      const lines = allowConsoleLines(sample.target);
-      try {
-        if (!(await reportsTime(sample))) {
-          return;
-        }
-        const faults: string[] = [];
-        // Where no press opens a screen over the page, the second walk
-        // would find none either.
-        let byHost = false;
-        for (const answer of ['first', 'under the screen over it'] as const) {
-          startAnotherRun();
-          const run = await coveredRun(sample, answer, byHost);
-          byHost = !run.byPress;
-          faults.push(
-            ...countedTwice(run).map(
-              fault => `the host answering ${answer}: ${fault}`,
-            ),
-          );
-        }
-        expect(faults).toEqual([]);
-      } finally {
-        lines.restore();
-      }
-    },
+    timeFaults,
   );
 }

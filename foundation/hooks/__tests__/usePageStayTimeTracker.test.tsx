@@ -1,17 +1,15 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Pressable, Text } from 'react-native';
+import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { currentHost } from '../../../devhost';
-import { AppPropsProvider } from '../../appProps';
 import type { TrackEvent } from '../../Tracker';
 import {
   STAY_TIME_EVENT_ID,
   usePageStayTimeTracker,
 } from '../usePageStayTimeTracker';
+import { HOST_ANSWERS, openPageInStack } from './helpers/pageInStack';
 
 const stays = () =>
   currentHost()
@@ -72,72 +70,31 @@ describe('usePageStayTimeTracker', () => {
     },
   );
 
-  it.each([
-    ['before the host has answered', []],
-    ["after the host's answer", ['stay-container']],
-  ])(
+  it.each(HOST_ANSWERS)(
     "ends a stretch under the host's page over its container %s, and starts another once it shows again",
-    async (_, visibleContainers) => {
-      currentHost().set({ visibleContainers });
-      const shown = (isVisible: boolean) =>
-        act(() =>
-          currentHost().emit('visibleEvent', {
-            containerKey: 'stay-container',
-            isVisible,
-          }),
-        );
-      const view = render(
-        <AppPropsProvider
-          appProps={{ targetName: 'Page', containerKey: 'stay-container' }}
-        >
-          <Page />
-        </AppPropsProvider>,
-      );
-      await act(async () => {});
+    async (_, hostAnswered) => {
+      const page = await openPageInStack(<Page />, { hostAnswered });
       jest.advanceTimersByTime(2000);
-      shown(false);
+      page.hostShows(false);
       jest.advanceTimersByTime(30_000);
-      shown(true);
+      page.hostShows(true);
       jest.advanceTimersByTime(3000);
-      view.unmount();
+      page.unmount();
 
       expect(stays().map(event => event.duration)).toEqual(['2', '3']);
     },
   );
 
   it('reports on blur and counts a stretch once when the screen is then removed', async () => {
-    const Stack = createNativeStackNavigator();
     function Tracked() {
       usePageStayTimeTracker('列表');
-      const navigation = useNavigation();
-      return (
-        <Pressable onPress={() => navigation.navigate('Next' as never)}>
-          <Text>next</Text>
-        </Pressable>
-      );
+      return null;
     }
-    function Next() {
-      const navigation = useNavigation();
-      return (
-        <Pressable onPress={() => navigation.goBack()}>
-          <Text>back</Text>
-        </Pressable>
-      );
-    }
-    const view = render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Tracked" component={Tracked} />
-          <Stack.Screen name="Next" component={Next} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await act(async () => {});
+    const page = await openPageInStack(<Tracked />);
     jest.advanceTimersByTime(3000);
-    fireEvent.press(screen.getByText('next'));
-    await act(async () => {});
+    await page.openScreenOver();
     jest.advanceTimersByTime(5000);
-    view.unmount();
+    page.unmount();
 
     expect(stays().map(event => [event.page, event.duration])).toEqual([
       ['列表', '3'],

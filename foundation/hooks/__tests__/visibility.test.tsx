@@ -1,8 +1,6 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Pressable, Text } from 'react-native';
+import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { AppPropsProvider } from '../../appProps';
@@ -10,9 +8,10 @@ import { currentHost } from '../../../devhost';
 import { useAppForegroundListener } from '../useAppForegroundListener';
 import { usePageForegroundListener } from '../usePageForegroundListener';
 import { useShownInForeground } from '../useShownInForeground';
-import type { ShownCheck } from '../useShownInForeground';
+import type { ShownCheck, ShownOptions } from '../useShownInForeground';
 import { useVisibleListener } from '../useVisibleListener';
 import type { VisibleEvent } from '../useVisibleListener';
+import { HOST_ANSWERS, openPageInStack } from './helpers/pageInStack';
 
 const CONTAINER = 'container-1';
 
@@ -89,28 +88,13 @@ describe('useAppForegroundListener', () => {
 
 describe('usePageForegroundListener', () => {
   const calls: string[] = [];
-  const Stack = createNativeStackNavigator();
 
   function Watched() {
     usePageForegroundListener(
       () => calls.push('show'),
       () => calls.push('hide'),
     );
-    const navigation = useNavigation();
-    return (
-      <Pressable onPress={() => navigation.navigate('Other' as never)}>
-        <Text>open other</Text>
-      </Pressable>
-    );
-  }
-
-  function Other() {
-    const navigation = useNavigation();
-    return (
-      <Pressable onPress={() => navigation.goBack()}>
-        <Text>back</Text>
-      </Pressable>
-    );
+    return null;
   }
 
   beforeEach(() => {
@@ -118,33 +102,20 @@ describe('usePageForegroundListener', () => {
   });
 
   it('shows only while the container is visible and the screen focused, alternating with hides', async () => {
-    render(
-      inContainer(
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Watched" component={Watched} />
-            <Stack.Screen name="Other" component={Other} />
-          </Stack.Navigator>
-        </NavigationContainer>,
-      ),
-    );
-    await act(async () => {});
+    const page = await openPageInStack(<Watched />);
     expect(calls).toEqual([]);
 
-    fireEvent.press(await screen.findByText('open other'));
-    await screen.findByText('back');
-    emitVisible(CONTAINER, true);
+    await page.openScreenOver();
+    page.hostShows(true);
     expect(calls).toEqual([]);
 
-    fireEvent.press(screen.getByText('back'));
-    await act(async () => {});
+    await page.comeBack();
     expect(calls).toEqual(['show']);
 
-    emitVisible(CONTAINER, true);
+    page.hostShows(true);
     expect(calls).toEqual(['show']);
 
-    fireEvent.press(screen.getByText('open other'));
-    await act(async () => {});
+    await page.openScreenOver();
     expect(calls).toEqual(['show', 'hide']);
   });
 
@@ -168,17 +139,24 @@ describe('usePageForegroundListener', () => {
   });
 });
 
+/** A screen that checks it is shown, and what it heard of its leaves and returns. */
+function shownProbe(options?: ShownOptions) {
+  const heard: string[] = [];
+  const check: { current?: ShownCheck } = {};
+  function Probe() {
+    check.current = useShownInForeground(
+      () => heard.push('shown'),
+      () => heard.push('hidden'),
+      options,
+    );
+    return null;
+  }
+  return { Probe, heard, shown: () => check.current!.current };
+}
+
 describe('useShownInForeground', () => {
   function mountCheck() {
-    const heard: string[] = [];
-    const check: { current?: ShownCheck } = {};
-    function Probe() {
-      check.current = useShownInForeground(
-        () => heard.push('shown'),
-        () => heard.push('hidden'),
-      );
-      return null;
-    }
+    const { Probe, heard, shown } = shownProbe();
     const listenersBefore = jest.mocked(AppState.addEventListener).mock.calls
       .length;
     render(inContainer(<Probe />));
@@ -190,7 +168,7 @@ describe('useShownInForeground', () => {
           (listener as (next: AppStateStatus) => void)(state);
         }
       });
-    return { heard, shown: () => check.current!.current, appGoes };
+    return { heard, shown, appGoes };
   }
 
   it('counts the screen shown until the host hides its container', () => {
@@ -220,87 +198,34 @@ describe('useShownInForeground', () => {
 });
 
 describe('useShownInForeground, focused', () => {
-  const Stack = createNativeStackNavigator();
-  const heard: string[] = [];
-  const check: { current?: ShownCheck } = {};
-
-  function Counted() {
-    check.current = useShownInForeground(
-      () => heard.push('shown'),
-      () => heard.push('hidden'),
-      { focused: true },
-    );
-    const navigation = useNavigation();
-    return (
-      <Pressable onPress={() => navigation.navigate('Over' as never)}>
-        <Text>open over</Text>
-      </Pressable>
-    );
-  }
-
-  function Over() {
-    const navigation = useNavigation();
-    return (
-      <Pressable onPress={() => navigation.goBack()}>
-        <Text>back</Text>
-      </Pressable>
-    );
-  }
-
-  async function openStack() {
-    render(
-      inContainer(
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Counted" component={Counted} />
-            <Stack.Screen name="Over" component={Over} />
-          </Stack.Navigator>
-        </NavigationContainer>,
-      ),
-    );
-    await act(async () => {});
-  }
-
-  beforeEach(() => {
-    heard.length = 0;
-  });
-
-  it.each([
-    ['before the host has answered', false],
-    ["after the host's answer", true],
-  ])(
+  it.each(HOST_ANSWERS)(
     'a screen opened over it %s hides it until he comes back',
-    async (_, answered) => {
-      if (answered) {
-        currentHost().set({ visibleContainers: [CONTAINER] });
-      }
-      await openStack();
-      expect(check.current!.current).toBe(true);
+    async (_, hostAnswered) => {
+      const { Probe, heard, shown } = shownProbe({ focused: true });
+      const page = await openPageInStack(<Probe />, { hostAnswered });
+      expect(shown()).toBe(true);
 
-      fireEvent.press(screen.getByText('open over'));
-      await screen.findByText('back');
-      expect(check.current!.current).toBe(false);
+      await page.openScreenOver();
+      expect(shown()).toBe(false);
       // The host's answer while it is covered shows nothing.
-      emitVisible(CONTAINER, true);
-      expect(check.current!.current).toBe(false);
+      page.hostShows(true);
+      expect(shown()).toBe(false);
 
-      fireEvent.press(screen.getByText('back'));
-      await act(async () => {});
-      expect(check.current!.current).toBe(true);
+      await page.comeBack();
+      expect(shown()).toBe(true);
       expect(heard).toEqual(['hidden', 'shown']);
     },
   );
 
   it("is hidden by the host's first answer when that hides the container, and not shown again while covered", async () => {
-    await openStack();
-    emitVisible(CONTAINER, false);
-    expect(check.current!.current).toBe(false);
-    fireEvent.press(screen.getByText('open over'));
-    await screen.findByText('back');
-    emitVisible(CONTAINER, true);
+    const { Probe, heard, shown } = shownProbe({ focused: true });
+    const page = await openPageInStack(<Probe />);
+    page.hostShows(false);
+    expect(shown()).toBe(false);
+    await page.openScreenOver();
+    page.hostShows(true);
     expect(heard).toEqual(['hidden']);
-    fireEvent.press(screen.getByText('back'));
-    await act(async () => {});
+    await page.comeBack();
     expect(heard).toEqual(['hidden', 'shown']);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { useShownInForeground } from '../../../../foundation/hooks/useShownInForeground';
+import { useStretchesInFront } from '../../../../foundation/hooks/useStretchesInFront';
 
 /**
  * The whole seconds the screen has spent in front of the learner
@@ -10,32 +10,13 @@ import { useShownInForeground } from '../../../../foundation/hooks/useShownInFor
  * stop it until he is back.
  */
 export function useForegroundLearnDuration(): () => number {
-  const accumulatedMs = useRef(0);
-  const stretchStart = useRef<number | null | undefined>(undefined);
-
-  const shown = useShownInForeground(
-    () => {
-      if (stretchStart.current === null) {
-        stretchStart.current = Date.now();
-      }
-    },
-    () => {
-      if (typeof stretchStart.current === 'number') {
-        accumulatedMs.current += Date.now() - stretchStart.current;
-        stretchStart.current = null;
-      }
-    },
-    { focused: true },
+  const endedMs = useRef(0);
+  const stretches = useStretchesInFront(ms => {
+    endedMs.current += ms;
+  });
+  return useCallback(
+    () =>
+      Math.max(0, Math.round((endedMs.current + stretches.running()) / 1000)),
+    [stretches],
   );
-  if (stretchStart.current === undefined) {
-    stretchStart.current = shown.current ? Date.now() : null;
-  }
-
-  return useCallback(() => {
-    const running =
-      typeof stretchStart.current === 'number'
-        ? Date.now() - stretchStart.current
-        : 0;
-    return Math.max(0, Math.round((accumulatedMs.current + running) / 1000));
-  }, []);
 }

@@ -1,9 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useShownInForeground } from '../../../../../foundation/hooks/useShownInForeground';
-import type { ShownCheck } from '../../../../../foundation/hooks/useShownInForeground';
-import { createSecondCounter } from '../video/secondCounter';
-import type { SecondCounter } from '../video/secondCounter';
+import { useSecondCounterInFront } from '../video/secondCounter';
 
 export interface FlashStageIntervalOptions {
   /** Report period in seconds; absent or 0 means no ticking. */
@@ -25,28 +22,10 @@ export function useFlashStageInterval({
   stageVisiable,
   callback,
 }: FlashStageIntervalOptions) {
-  const callbackRef = useRef(callback);
-  callbackRef.current = callback;
   const view = useRef({ stageVisible: stageVisiable }).current;
-  const shown = useRef<ShownCheck | null>(null);
-  const counterRef = useRef<SecondCounter | null>(null);
-  counterRef.current ??= createSecondCounter(
-    () => shown.current?.current ?? false,
-    counted => callbackRef.current(counted),
-  );
-  const counter = counterRef.current;
-
   // Being behind always pauses the count, also for a page that was built
   // before it became the visible task.
-  shown.current = useShownInForeground(
-    () => {
-      if (view.stageVisible) {
-        counter.start();
-      }
-    },
-    () => counter.stop(),
-    { focused: true },
-  );
+  const counter = useSecondCounterInFront(callback, () => view.stageVisible);
 
   const period = seconds ?? 0;
   useEffect(() => {

@@ -1,3 +1,8 @@
+import { useRef } from 'react';
+
+import { useShownInForeground } from '../../../../../foundation/hooks/useShownInForeground';
+import type { ShownCheck } from '../../../../../foundation/hooks/useShownInForeground';
+
 const TICK_MS = 1000;
 
 /** A one-second ticker that hands its count on every full period. */
@@ -50,5 +55,37 @@ export function createSecondCounter(
       }
     },
   };
+  return counter;
+}
+
+/**
+ * A second counter that counts only while the screen is in front of the
+ * learner (`useShownInForeground` with its focus): it stops as the screen
+ * leaves his view, keeping its count, and starts again on his return where
+ * `startsOnReturn` allows. `report` of the latest render receives the
+ * seconds.
+ */
+export function useSecondCounterInFront(
+  report: (seconds: number) => void,
+  startsOnReturn: () => boolean = () => true,
+): SecondCounter {
+  const reportRef = useRef(report);
+  reportRef.current = report;
+  const shown = useRef<ShownCheck | null>(null);
+  const counterRef = useRef<SecondCounter | null>(null);
+  counterRef.current ??= createSecondCounter(
+    () => shown.current?.current ?? false,
+    counted => reportRef.current(counted),
+  );
+  const counter = counterRef.current;
+  shown.current = useShownInForeground(
+    () => {
+      if (startsOnReturn()) {
+        counter.start();
+      }
+    },
+    () => counter.stop(),
+    { focused: true },
+  );
   return counter;
 }

@@ -1,11 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { useShownInForeground } from '../../../../../foundation/hooks/useShownInForeground';
-import type { ShownCheck } from '../../../../../foundation/hooks/useShownInForeground';
 import { useScreenLearner } from '../../../../../foundation/hooks/useSignedInLearner';
 
-import { createSecondCounter } from './secondCounter';
-import type { SecondCounter } from './secondCounter';
+import { useSecondCounterInFront } from './secondCounter';
 
 export interface FlashIntervalOptions {
   /** Report period in seconds; absent or 0 turns the ticker off. */
@@ -26,27 +23,13 @@ export interface FlashIntervalOptions {
  * to the background stops it too; the count so far is kept.
  */
 export function useFlashInterval({ seconds, callback }: FlashIntervalOptions) {
-  const callbackRef = useRef(callback);
-  callbackRef.current = callback;
   const learner = useScreenLearner();
-  const shown = useRef<ShownCheck | null>(null);
-  const counterRef = useRef<SecondCounter | null>(null);
-  counterRef.current ??= createSecondCounter(
-    () => shown.current?.current ?? false,
-    counted => {
-      // Seconds left when the learner has gone are his, not the next one's.
-      if (learner.signedIn) {
-        callbackRef.current(counted);
-      }
-    },
-  );
-  const counter = counterRef.current;
-
-  shown.current = useShownInForeground(
-    () => counter.start(),
-    () => counter.stop(),
-    { focused: true },
-  );
+  const counter = useSecondCounterInFront(counted => {
+    // Seconds left when the learner has gone are his, not the next one's.
+    if (learner.signedIn) {
+      callback(counted);
+    }
+  });
 
   const period = seconds ?? 0;
   useEffect(() => {

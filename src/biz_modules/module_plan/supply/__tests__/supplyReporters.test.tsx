@@ -1,10 +1,9 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { AppPropsProvider } from '../../../../../foundation/appProps';
+import { openPageInStack } from '../../../../../foundation/hooks/__tests__/helpers/pageInStack';
+import type { PageInStack } from '../../../../../foundation/hooks/__tests__/helpers/pageInStack';
 import { fail, ok } from '../../../../../devhost';
 import { host, pass, service, settle } from '../../__tests__/helpers/planHost';
 import { useSupplyCompleteReporter } from '../useSupplyCompleteReporter';
@@ -79,34 +78,14 @@ describe('learning time', () => {
     expect(sent()).toEqual([30, 45]);
   });
 
-  const Stack = createNativeStackNavigator();
-  function Task() {
-    const navigation = useNavigation();
-    return (
-      <>
-        <Reporter taskId="t1" />
-        <Pressable onPress={() => navigation.navigate('Over' as never)}>
-          <Text>open over</Text>
-        </Pressable>
-      </>
-    );
-  }
-  function Over() {
-    const navigation = useNavigation();
-    return (
-      <Pressable onPress={() => navigation.goBack()}>
-        <Text>back</Text>
-      </Pressable>
-    );
-  }
   const coverings = {
     'a screen opened over it': {
-      cover: () => fireEvent.press(screen.getByText('open over')),
-      uncover: () => fireEvent.press(screen.getByText('back')),
+      cover: (page: PageInStack) => page.openScreenOver(),
+      uncover: (page: PageInStack) => page.comeBack(),
     },
     "the host's page over its container": {
-      cover: () => visible(false),
-      uncover: () => visible(true),
+      cover: async (page: PageInStack) => page.hostShows(false),
+      uncover: async (page: PageInStack) => page.hostShows(true),
     },
   };
 
@@ -122,32 +101,17 @@ describe('learning time', () => {
     '%s %s: its time is not counted until he is back',
     async (covering, _, answered) => {
       const { cover, uncover } = coverings[covering];
-      const view = render(
-        <AppPropsProvider
-          appProps={{ targetName: 'x', containerKey: CONTAINER }}
-        >
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Task" component={Task} />
-              <Stack.Screen name="Over" component={Over} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppPropsProvider>,
-      );
+      const page = await openPageInStack(<Reporter taskId="t1" />);
       await settle();
       if (answered) {
-        await visible(true);
+        page.hostShows(true);
       }
       await pass(20000);
-      await act(async () => {
-        cover();
-      });
+      await cover(page);
       await pass(300000);
-      await act(async () => {
-        uncover();
-      });
+      await uncover(page);
       await pass(10000);
-      view.unmount();
+      page.unmount();
       await settle();
       expect(sent()).toEqual([20, 10]);
     },

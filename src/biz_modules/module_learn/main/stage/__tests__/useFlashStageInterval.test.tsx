@@ -1,10 +1,11 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { AppPropsProvider } from '../../../../../../foundation/appProps';
+import {
+  HOST_ANSWERS,
+  openPageInStack,
+} from '../../../../../../foundation/hooks/__tests__/helpers/pageInStack';
 import { currentHost } from '../../../../../../devhost';
 import { useFlashStageInterval } from '../useFlashStageInterval';
 
@@ -137,56 +138,24 @@ describe('useFlashStageInterval', () => {
     expect(callback.mock.calls).toEqual([[2]]);
   });
 
-  it.each([
-    ['before the host has answered', []],
-    ["after the host's answer", [CONTAINER]],
-  ])(
+  it.each(HOST_ANSWERS)(
     'a screen opened over the lesson %s pauses the count until he comes back',
-    async (_, visibleContainers) => {
-      currentHost().set({ visibleContainers });
+    async (_, hostAnswered) => {
       const callback = jest.fn();
-      const Stack = createNativeStackNavigator();
       function Lesson() {
         useFlashStageInterval({ seconds: 3, stageVisiable: true, callback });
-        const navigation = useNavigation();
-        return (
-          <Pressable onPress={() => navigation.navigate('Over' as never)}>
-            <Text>open over</Text>
-          </Pressable>
-        );
+        return null;
       }
-      function Over() {
-        const navigation = useNavigation();
-        return (
-          <Pressable onPress={() => navigation.goBack()}>
-            <Text>back</Text>
-          </Pressable>
-        );
-      }
-      const view = render(
-        <AppPropsProvider
-          appProps={{ targetName: 'Lesson', containerKey: CONTAINER }}
-        >
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Lesson" component={Lesson} />
-              <Stack.Screen name="Over" component={Over} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppPropsProvider>,
-      );
-      await act(async () => {});
+      const page = await openPageInStack(<Lesson />, { hostAnswered });
       seconds(2);
-      fireEvent.press(screen.getByText('open over'));
-      await act(async () => {});
+      await page.openScreenOver();
       seconds(30);
-      setVisible(CONTAINER, true);
+      page.hostShows(true);
       seconds(30);
       expect(callback).not.toHaveBeenCalled();
-      fireEvent.press(screen.getByText('back'));
-      await act(async () => {});
+      await page.comeBack();
       seconds(2);
-      view.unmount();
+      page.unmount();
       expect(callback.mock.calls).toEqual([[3], [1]]);
     },
   );
