@@ -1055,6 +1055,9 @@ describe('his camera started anew while no view of his own is drawn (the chat ar
   );
 });
 
+/** The room receives his camera: an `until` for `allowDevices`, his microphone off. */
+const cameraReceived = (run: ClassRun) => () => engineDevices(run).camera;
+
 // His microphone's start on each line.
 const MICROPHONE_STARTS = {
   plexon: ['NativePlexonPlayer', 'addLocalDefaultAudioStream'],
@@ -1068,11 +1071,7 @@ describe('his microphone turned on, its start refused', () => {
       let run: ClassRun | undefined;
       try {
         run = await openClass('little', 'sub', { line, microphoneOff: true });
-        await allowDevices(
-          run,
-          'his camera on',
-          () => engineDevices(run!).camera,
-        );
+        await allowDevices(run, 'his camera on', cameraReceived(run));
         const [module, method] = MICROPHONE_STARTS[line];
         // As his publish asks it, and as it asks it anew.
         refuseNext(run, method, module);
@@ -1110,11 +1109,7 @@ describe('the teacher closes his microphone while his publish asks for it', () =
       let run: ClassRun | undefined;
       try {
         run = await openClass('little', 'sub', { line, microphoneOff: true });
-        await allowDevices(
-          run,
-          'his camera on',
-          () => engineDevices(run!).camera,
-        );
+        await allowDevices(run, 'his camera on', cameraReceived(run));
         await pressLabelled(run, '打开麦克风');
         // His toggle's ask allowed; his publish asks again.
         await answerDialogs(run, { microphone: true, camera: true });
