@@ -44,6 +44,7 @@ import {
   allowingFor,
   answerDialogs,
   beginPageEnd,
+  bothReceived,
   classmateViews,
   classOn,
   closeClass,
@@ -57,6 +58,7 @@ import {
   openConnection,
   ownViews,
   pageGone,
+  pressLabelled,
   refuseNext,
   serversOf,
   setCourseware,
@@ -514,9 +516,7 @@ describe("the learner's microphone and camera while his publish waits for the en
         const opened = await publishHeld(wait, true);
         run = opened.run;
         for (const label of ['关闭讨论区', '打开讨论区']) {
-          await acting(run, label, () =>
-            fireEvent.press(screen.getAllByLabelText(label)[0]),
-          );
+          await pressLabelled(run, label);
         }
         await act(async () => opened.held.resolve());
         await advance(run, 2000, `the ${wait[3]} answered`);
@@ -545,7 +545,7 @@ describe("the learner's microphone and camera while his publish waits for the en
         await allowDevices(
           run,
           'his microphone and camera on',
-          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+          bothReceived(run),
         );
         // The room keeps what he publishes: a login's roster names it again.
         let last: Record<string, unknown> | undefined;
@@ -557,9 +557,7 @@ describe("the learner's microphone and camera while his publish waits for the en
             }
           });
         }
-        await acting(run, 'the refresh pressed', () =>
-          fireEvent.press(screen.getAllByLabelText('刷新')[0]),
-        );
+        await pressLabelled(run, '刷新', 'the refresh pressed');
         const held = holdEngineAnswer(module, method);
         await allowDevices(
           run,
@@ -621,13 +619,11 @@ describe("the learner's microphone and camera while his publish waits for the en
         await allowDevices(
           run,
           'his microphone and camera in the next room',
-          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+          bothReceived(run),
         );
         expect(engineDevices(run)).toEqual({ microphone: true, camera: true });
         const label = device === 'microphone' ? '关闭麦克风' : '关闭摄像头';
-        await acting(run, label, () =>
-          fireEvent.press(screen.getAllByLabelText(label)[0]),
-        );
+        await pressLabelled(run, label);
         await advance(run, 1000, `his ${device} off`);
         const shown = { microphone: true, camera: true, [device]: false };
         expect(toggles()).toEqual(shown);
@@ -658,7 +654,7 @@ describe("the learner's microphone and camera as the class switches", () => {
         await allowDevices(
           run,
           'his microphone and camera on',
-          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+          bothReceived(run),
         );
         expect(enginesSending()).toHaveLength(2);
         const held = holdNextLeave(run);
@@ -725,9 +721,7 @@ const TRIAL = { roomInfo: { newSmallClassFlag: true, auditStatus: 1 } };
 /** He opens his microphone by his toggle, or by the teacher's invitation. */
 async function opensMicrophone(run: ClassRun, how: 'toggle' | 'invitation') {
   if (how === 'toggle') {
-    await acting(run, '打开麦克风', () =>
-      fireEvent.press(screen.getAllByLabelText('打开麦克风')[0]),
-    );
+    await pressLabelled(run, '打开麦克风');
   } else {
     await fromTeacher(run, 'the teacher invites his microphone', {
       message_type: 'command_receive',
@@ -834,11 +828,7 @@ describe('his camera closed by the teacher, then his microphone', () => {
       let run: ClassRun | undefined;
       try {
         run = await openClass('little', 'sub', { ...NOT_NEW, line });
-        await allowDevices(
-          run,
-          'his devices on',
-          () => engineDevices(run!).camera && engineDevices(run!).microphone,
-        );
+        await allowDevices(run, 'his devices on', bothReceived(run));
         await teacherMutes(run, 'his', 'camera', true, 'mute_res');
         await advance(run, 1000, 'his camera closed');
         await teacherMutes(run, 'his', 'microphone', true, 'mute_res');
@@ -868,10 +858,7 @@ const MICROPHONE_CHANGES: [
   [
     'he turns his microphone off',
     { received: false, shown: false },
-    run =>
-      acting(run, '关闭麦克风', () =>
-        fireEvent.press(screen.getAllByLabelText('关闭麦克风')[0]),
-      ),
+    run => pressLabelled(run, '关闭麦克风'),
   ],
   [
     'the teacher closes his microphone',
@@ -908,14 +895,8 @@ describe('his camera going out while no view of his own is drawn (the chat area 
       let run: ClassRun | undefined;
       try {
         run = await openClass('little', 'sub', { line });
-        await allowDevices(
-          run,
-          'his devices on',
-          () => engineDevices(run!).camera && engineDevices(run!).microphone,
-        );
-        await acting(run, '关闭讨论区', () =>
-          fireEvent.press(screen.getAllByLabelText('关闭讨论区')[0]),
-        );
+        await allowDevices(run, 'his devices on', bothReceived(run));
+        await pressLabelled(run, '关闭讨论区');
         expect(ownViews()).toEqual([]);
         await change(run);
         await allowingFor(run, 2000, 'his microphone changed');
@@ -924,9 +905,7 @@ describe('his camera going out while no view of his own is drawn (the chat area 
           told: toldLast(run),
           shown: toggles(),
         };
-        await acting(run, '打开讨论区', () =>
-          fireEvent.press(screen.getAllByLabelText('打开讨论区')[0]),
-        );
+        await pressLabelled(run, '打开讨论区');
         await advance(run, 2000, 'his own view drawn again');
         expect({
           closed,
@@ -948,6 +927,39 @@ describe('his camera going out while no view of his own is drawn (the chat area 
   );
 });
 
+/** He presses the refresh; answers once the class is entered again. */
+async function refreshes(run: ClassRun) {
+  await pressLabelled(run, '刷新', 'the refresh pressed');
+  await advance(run, 30000, 'entered again', () => classOn(run));
+}
+
+/** He switches the class to the TRTC line by its menu; answers once it is on there. */
+async function switchesToTrtc(run: ClassRun) {
+  for (const label of ['更多', '线路切换']) {
+    await acting(run, label, () =>
+      fireEvent.press(screen.getByLabelText(label)),
+    );
+  }
+  // The service has the class on the TRTC line from now on.
+  run.engineType = 2;
+  run.paintRoom = true;
+  await acting(run, 'the second line', () =>
+    fireEvent.press(screen.getByText('线路二')),
+  );
+  await advance(
+    run,
+    30000,
+    'on the TRTC line',
+    () => classOn(run) && trtcEngine(host()).room !== null,
+  );
+}
+
+/** The class opened with its line switch offering TRTC, until it is on. */
+async function onOfferingTrtc(run: ClassRun) {
+  run.liveClass.service.around('POST', 'enterinfo', smallClassOffersLine);
+  await advance(run, 60000, 'opening', () => classOn(run));
+}
+
 // A pass that starts his camera anew while the chat area is closed: on
 // TRTC it waits for a view of his own, and his toggle shows it off.
 const STARTS_WITH_NO_VIEW: [
@@ -959,17 +971,7 @@ const STARTS_WITH_NO_VIEW: [
   ...(['plexon', 'trtc'] as const).flatMap(
     line =>
       [
-        [
-          'a refresh',
-          line,
-          {},
-          async (run: ClassRun) => {
-            await acting(run, 'the refresh pressed', () =>
-              fireEvent.press(screen.getAllByLabelText('刷新')[0]),
-            );
-            await advance(run, 30000, 'entered again', () => classOn(run));
-          },
-        ],
+        ['a refresh', line, {}, refreshes],
         [
           'the teacher steps out and back',
           line,
@@ -995,24 +997,7 @@ const STARTS_WITH_NO_VIEW: [
     'a line switch to TRTC',
     'plexon',
     { lineSwitch: true, untilOn: false },
-    async run => {
-      for (const label of ['更多', '线路切换']) {
-        await acting(run, label, () =>
-          fireEvent.press(screen.getByLabelText(label)),
-        );
-      }
-      run.engineType = 2;
-      run.paintRoom = true;
-      await acting(run, 'the second line', () =>
-        fireEvent.press(screen.getByText('线路二')),
-      );
-      await advance(
-        run,
-        30000,
-        'on the TRTC line',
-        () => classOn(run) && trtcEngine(host()).room !== null,
-      );
-    },
+    switchesToTrtc,
   ],
 ];
 
@@ -1028,21 +1013,10 @@ describe('his camera started anew while no view of his own is drawn (the chat ar
       try {
         run = await openClass('little', 'sub', { ...options, line });
         if (options.lineSwitch) {
-          run.liveClass.service.around(
-            'POST',
-            'enterinfo',
-            smallClassOffersLine,
-          );
-          await advance(run, 60000, 'opening', () => classOn(run!));
+          await onOfferingTrtc(run);
         }
-        await allowDevices(
-          run,
-          'his devices on',
-          () => engineDevices(run!).camera && engineDevices(run!).microphone,
-        );
-        await acting(run, '关闭讨论区', () =>
-          fireEvent.press(screen.getAllByLabelText('关闭讨论区')[0]),
-        );
+        await allowDevices(run, 'his devices on', bothReceived(run));
+        await pressLabelled(run, '关闭讨论区');
         await step(run);
         await allowingFor(run, 3000, 'his camera started anew');
         const kept = run.engineType !== 2;
@@ -1051,9 +1025,7 @@ describe('his camera started anew while no view of his own is drawn (the chat ar
           told: toldLast(run)?.video,
           shown: toggles().camera,
         };
-        await acting(run, '打开讨论区', () =>
-          fireEvent.press(screen.getAllByLabelText('打开讨论区')[0]),
-        );
+        await pressLabelled(run, '打开讨论区');
         await allowingFor(run, 2000, 'his own view drawn again');
         expect({
           closed,
@@ -1083,6 +1055,9 @@ describe('his camera started anew while no view of his own is drawn (the chat ar
   );
 });
 
+/** The room receives his camera: an `until` for `allowDevices`, his microphone off. */
+const cameraReceived = (run: ClassRun) => () => engineDevices(run).camera;
+
 // His microphone's start on each line.
 const MICROPHONE_STARTS = {
   plexon: ['NativePlexonPlayer', 'addLocalDefaultAudioStream'],
@@ -1096,18 +1071,12 @@ describe('his microphone turned on, its start refused', () => {
       let run: ClassRun | undefined;
       try {
         run = await openClass('little', 'sub', { line, microphoneOff: true });
-        await allowDevices(
-          run,
-          'his camera on',
-          () => engineDevices(run!).camera,
-        );
+        await allowDevices(run, 'his camera on', cameraReceived(run));
         const [module, method] = MICROPHONE_STARTS[line];
         // As his publish asks it, and as it asks it anew.
         refuseNext(run, method, module);
         refuseNext(run, method, module);
-        await acting(run, '打开麦克风', () =>
-          fireEvent.press(screen.getAllByLabelText('打开麦克风')[0]),
-        );
+        await pressLabelled(run, '打开麦克风');
         await allowingFor(run, 500, 'its start refused');
         const refused = {
           received: engineDevices(run).microphone,
@@ -1140,14 +1109,8 @@ describe('the teacher closes his microphone while his publish asks for it', () =
       let run: ClassRun | undefined;
       try {
         run = await openClass('little', 'sub', { line, microphoneOff: true });
-        await allowDevices(
-          run,
-          'his camera on',
-          () => engineDevices(run!).camera,
-        );
-        await acting(run, '打开麦克风', () =>
-          fireEvent.press(screen.getAllByLabelText('打开麦克风')[0]),
-        );
+        await allowDevices(run, 'his camera on', cameraReceived(run));
+        await pressLabelled(run, '打开麦克风');
         // His toggle's ask allowed; his publish asks again.
         await answerDialogs(run, { microphone: true, camera: true });
         await advance(
@@ -1189,15 +1152,9 @@ describe('his microphone closed by the teacher while his camera waits for a view
     let run: ClassRun | undefined;
     try {
       run = await openClass('little', 'sub', { line: 'trtc' });
-      await allowDevices(
-        run,
-        'his devices on',
-        () => engineDevices(run!).camera && engineDevices(run!).microphone,
-      );
+      await allowDevices(run, 'his devices on', bothReceived(run));
       const press = async (label: string) => {
-        await acting(run!, label, () =>
-          fireEvent.press(screen.getAllByLabelText(label)[0]),
-        );
+        await pressLabelled(run!, label);
         await allowingFor(run!, TOGGLE_THROTTLE_MS, label);
       };
       await press('关闭摄像头');
@@ -1281,9 +1238,7 @@ const PAST_THE_LIMIT_MS = ENGINE_CALL_LIMIT_MS + 3000;
 /** The refresh, its join held, answered within the limit or past it once the retry entered the class. */
 async function refreshWithJoinHeld(run: ClassRun, past: boolean) {
   const held = holdNextJoin(run);
-  await acting(run, 'the refresh pressed', () =>
-    fireEvent.press(screen.getAllByLabelText('刷新')[0]),
-  );
+  await pressLabelled(run, '刷新', 'the refresh pressed');
   await advance(run, 10000, 'to the join', () => held.reached);
   expect(held.reached).toBe(true);
   if (past) {
@@ -1332,45 +1287,12 @@ const STARTS_WHILE_HELD_BACK: [
     ['plexon', 'trtc'],
     async run => {
       for (const label of ['关闭讨论区', '打开讨论区']) {
-        await acting(run, label, () =>
-          fireEvent.press(screen.getAllByLabelText(label)[0]),
-        );
+        await pressLabelled(run, label);
       }
     },
   ],
-  [
-    'a refresh',
-    ['plexon', 'trtc'],
-    async run => {
-      await acting(run, 'the refresh pressed', () =>
-        fireEvent.press(screen.getAllByLabelText('刷新')[0]),
-      );
-      await advance(run, 30000, 'entered again', () => classOn(run));
-    },
-  ],
-  [
-    'a line switch to TRTC',
-    ['plexon'],
-    async run => {
-      for (const label of ['更多', '线路切换']) {
-        await acting(run, label, () =>
-          fireEvent.press(screen.getByLabelText(label)),
-        );
-      }
-      // The service has the class on the TRTC line from now on.
-      run.engineType = 2;
-      run.paintRoom = true;
-      await acting(run, 'the second line', () =>
-        fireEvent.press(screen.getByText('线路二')),
-      );
-      await advance(
-        run,
-        30000,
-        'on the TRTC line',
-        () => classOn(run) && trtcEngine(host()).room !== null,
-      );
-    },
-  ],
+  ['a refresh', ['plexon', 'trtc'], refreshes],
+  ['a line switch to TRTC', ['plexon'], switchesToTrtc],
   [
     'a refresh whose join answers within the limit',
     ['plexon', 'trtc'],
@@ -1399,17 +1321,12 @@ describe('every start of his camera while the teacher holds it closed', () => {
           lineSwitch: true,
           untilOn: false,
         });
-        run.liveClass.service.around('POST', 'enterinfo', smallClassOffersLine);
-        await advance(run, 60000, 'opening', () => classOn(run!));
+        await onOfferingTrtc(run);
         // Every room of the class holds it, and restates it to the status
         // request of a room entered again.
         const holdCamera = (close: boolean) =>
           teacherMutes(run!, 'his', 'camera', close, 'mute_res');
-        await allowDevices(
-          run,
-          'his devices on',
-          () => engineDevices(run!).camera && engineDevices(run!).microphone,
-        );
+        await allowDevices(run, 'his devices on', bothReceived(run));
         await holdCamera(true);
         await step(run);
         await allowDevices(
@@ -1435,15 +1352,9 @@ describe('his camera turned on while no view of his own is drawn (the chat area 
       let run: ClassRun | undefined;
       try {
         run = await openClass('little', 'sub', { line });
-        await allowDevices(
-          run,
-          'his devices on',
-          () => engineDevices(run!).camera && engineDevices(run!).microphone,
-        );
+        await allowDevices(run, 'his devices on', bothReceived(run));
         const press = async (label: string) => {
-          await acting(run!, label, () =>
-            fireEvent.press(screen.getAllByLabelText(label)[0]),
-          );
+          await pressLabelled(run!, label);
           await advance(run!, TOGGLE_THROTTLE_MS, label);
         };
         await press('关闭摄像头');

@@ -21,6 +21,7 @@ import {
   advance,
   allowDevices,
   answerDialogs,
+  bothReceived,
   checkDrawn,
   classOn,
   closeClass,
@@ -29,8 +30,8 @@ import {
   framesTo,
   holdEngine,
   holdNextLeave,
+  leaveClass,
   openClass,
-  pageGone,
   publishWait,
   STREAMS,
   TEACHER,
@@ -39,7 +40,6 @@ import {
 } from './helpers/liveClassWatch';
 import type { ClassLine, ClassRun, Gate } from './helpers/liveClassWatch';
 import { enterAgain } from './helpers/liveEnterAgain';
-import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 import { TOGGLE_THROTTLE_MS } from '../../rnlive/src/video/usePublishReconcile';
 import { PLAYER_ERROR_TEXT } from '../../rnlive/src/video/orchestrationTexts';
 import { ENTERING_VIDEO_TEXT } from '../../rnlive/src/video/VideoStage';
@@ -58,21 +58,6 @@ afterEach(() => {
 const host = () => currentHost();
 // Past every try of the page's views to draw what the engine brings.
 const SETTLE_MS = 3000;
-
-/** He leaves by the page's back control and confirms; the host closes the page. */
-async function leave(run: ClassRun) {
-  await acting(run, 'the back control', () =>
-    fireEvent.press(screen.getAllByLabelText('返回')[0]),
-  );
-  await acting(run, 'the exit confirmed', () =>
-    fireEvent.press(screen.getAllByText(PAGE_TEXTS.exitConfirm).at(-1)!),
-  );
-  await acting(run, 'the host closes the page', () => {
-    pageGone(run);
-    run.view?.unmount();
-    run.view = null;
-  });
-}
 
 /** Opens the class with the engine's first answer of `method` held, once it is asked. */
 async function openHeld(
@@ -107,9 +92,6 @@ const expectBothReceived = (run: ClassRun) =>
     received: BOTH_ON,
     failures: [],
   });
-/** The teacher receives both his devices: the page's asks allowed until then. */
-const bothReceived = (run: ClassRun) => () =>
-  engineDevices(run).microphone && engineDevices(run).camera;
 
 const letGo = async (held: Gate[]) =>
   act(async () => held.forEach(gate => gate.release()));
@@ -141,9 +123,9 @@ describe('a join of the page before answered after every page has gone', () => {
       try {
         const [opened, held] = await openHeld(line, method, module);
         run = opened;
-        await leave(run);
+        await leaveClass(run);
         expect(await enterAgain(run, line)).toBe(true);
-        await leave(run);
+        await leaveClass(run);
         await letGo(held);
         await advance(run, SETTLE_MS, 'the join of the page before let go');
         expect([...enginesLeft(), ...run.failures]).toEqual([]);
@@ -171,7 +153,7 @@ describe('a binding of the page before answered after the class entered again', 
           binds,
         );
         run = opened;
-        await leave(run);
+        await leaveClass(run);
         expect(await enterAgain(run, line)).toBe(true);
         await letGo(held);
         await advance(run, SETTLE_MS, 'the binding of the page before let go');
@@ -247,7 +229,7 @@ describe('an unbinding of the page before still out as he enters the class again
         });
         run = await openClass('flow', 'sub', { line });
         const held = holdEngine(run, 'unbindRenderFromStream');
-        await leave(run);
+        await leaveClass(run);
         expect(held.reached).toBe(true);
         expect(await enterAgain(run, line)).toBe(true);
         // The teacher's camera on Plexon, his strokes beside TRTC.
@@ -292,7 +274,7 @@ describe("a refresh's leave answered after he entered the class again, his devic
         );
         await advance(run, 1000, "to the refresh's leave", () => held.reached);
         expect(held.reached).toBe(true);
-        await leave(run);
+        await leaveClass(run);
         expect(await enterAgain(run, line)).toBe(true);
         await allowDevices(run, 'his devices asked again', bothReceived(run));
         await letGo([held]);
@@ -722,7 +704,7 @@ describe("an engine that carries out the page before's destroy after the next pa
             ? [holdEngine(run, 'destroy', 'NativeTRTCPlayer')]
             : []),
         ];
-        await leave(run);
+        await leaveClass(run);
         // The class entered again waits for the destroy the engine still owes.
         await enterAgain(run, line);
         await letGo(held);
@@ -759,7 +741,7 @@ describe("an engine that carries out the page before's leave after the next page
       try {
         const [opened, held] = await refreshHeld(line);
         run = opened;
-        await leave(run);
+        await leaveClass(run);
         expect(await enterAgain(run, line)).toBe(true);
         await letGo([held]);
         await advance(run, SETTLE_MS, 'the leave of the page before let go');
@@ -794,7 +776,7 @@ describe("the class's TRTC engine and the practice room's real-time room, one SD
         'NativeTRTCPlayer',
       );
       run = opened;
-      await leave(run);
+      await leaveClass(run);
       const practice = practiceRoom();
       await advance(
         run,
@@ -833,7 +815,7 @@ describe("the class's TRTC engine and the practice room's real-time room, one SD
         fireEvent.press(screen.getAllByLabelText('刷新')[0]),
       );
       await advance(run, 1000, "to the refresh's exit", () => held.reached);
-      await leave(run);
+      await leaveClass(run);
       const practice = practiceRoom();
       await advance(
         run,

@@ -2,7 +2,7 @@
 // and says a room joined twice at once, and the engines' host it plays
 // tells each player of the streams: a report made before a join's answer
 // is the player's who asked that join, not the next one's.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { currentHost } from '../../devhost';
@@ -15,13 +15,13 @@ import {
   closeClass,
   holdEngine,
   holdNextJoin,
+  leaveClass,
   openClass,
-  pageGone,
+  pressLabelled,
   streamsBeforeJoinAnswers,
 } from './helpers/liveClassWatch';
 import type { ClassLine, ClassRun } from './helpers/liveClassWatch';
 import { enterAgain } from './helpers/liveEnterAgain';
-import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,31 +36,24 @@ const host = () => currentHost();
 // Past every try of the page's views to draw what the engine brings.
 const SETTLE_MS = 3000;
 
-/** He leaves by the page's back control and confirms; the host closes the page. */
-async function leave(run: ClassRun) {
-  await acting(run, 'the back control', () =>
-    fireEvent.press(screen.getAllByLabelText('返回')[0]),
-  );
-  await acting(run, 'the exit confirmed', () =>
-    fireEvent.press(screen.getAllByText(PAGE_TEXTS.exitConfirm).at(-1)!),
-  );
-  await acting(run, 'the host closes the page', () => {
-    pageGone(run);
-    run.view?.unmount();
-    run.view = null;
-  });
-}
-
-/** What the judge found once the class has settled, and where the engines are. */
-function settled(run: ClassRun) {
+/**
+ * Once the class has settled the judge found nothing, and the class is on
+ * in its room on each engine of the line.
+ */
+function expectSettledOn(run: ClassRun, line: ClassLine) {
   checkSettled(run);
   const { plexon, trtc } = engineHolds(host());
-  return {
+  expect({
     on: classOn(run),
     plexon: plexon.room,
     trtc: trtc.room?.id ?? null,
     failures: run.failures,
-  };
+  }).toEqual({
+    on: true,
+    plexon: 'sub-301',
+    trtc: line === 'trtc' ? 'sub-301' : null,
+    failures: [],
+  });
 }
 
 describe('a join of the page before that lands after he entered again', () => {
@@ -80,18 +73,13 @@ describe('a join of the page before that lands after he entered again', () => {
         const opened = run;
         const held = holdEngine(run, 'joinRoom');
         await advance(run, 30000, 'to the join', () => held.reached);
-        await leave(run);
+        await leaveClass(run);
         expect(await enterAgain(run, again)).toBe(true);
         await acting(run, 'the join of the page before lands', () =>
           held.release(),
         );
         await advance(run, SETTLE_MS, 'the late join landed');
-        expect(settled(opened)).toEqual({
-          on: true,
-          plexon: 'sub-301',
-          trtc: again === 'trtc' ? 'sub-301' : null,
-          failures: [],
-        });
+        expectSettledOn(opened, again);
       } finally {
         await act(async () => closeClass(run));
       }
@@ -151,9 +139,7 @@ describe('a streams report before a join answers, the player replaced meanwhile'
         const first = holdNextJoin(run);
         await advance(run, 30000, 'to the join', () => first.reached);
         const next = holdEngine(run, join, module);
-        await acting(run, 'his refresh', () =>
-          fireEvent.press(screen.getAllByLabelText('刷新')[0]),
-        );
+        await pressLabelled(run, '刷新', 'his refresh');
         await advance(
           run,
           40000,
@@ -166,12 +152,7 @@ describe('a streams report before a join answers, the player replaced meanwhile'
           next.release();
         });
         await advance(run, SETTLE_MS, 'the joins landed');
-        expect(settled(opened)).toEqual({
-          on: true,
-          plexon: 'sub-301',
-          trtc: line === 'trtc' ? 'sub-301' : null,
-          failures: [],
-        });
+        expectSettledOn(opened, line);
       } finally {
         await act(async () => closeClass(run));
       }

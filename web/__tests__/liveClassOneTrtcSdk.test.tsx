@@ -54,18 +54,17 @@ import {
 } from '../../practice_room/roles';
 import type { OwnerControlAction } from '../../practice_room/roles';
 import { saveSelfMediaState } from '../../practice_room/selfMediaMemory';
-import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 import {
-  acting,
   advance,
   allowDevices,
+  bothReceived,
   classOn,
   closeClass,
   engineDevices,
   enginesLeft,
   holdEngine,
+  leaveClass,
   openClass,
-  pageGone,
   toggles,
 } from './helpers/liveClassWatch';
 import type { ClassRun, Gate } from './helpers/liveClassWatch';
@@ -160,29 +159,10 @@ async function switchEachDevice(
   }
 }
 
-/** He leaves the class by its back control and confirms; the host closes the page. */
-async function leaveClass(run: ClassRun) {
-  await acting(run, 'the back control', () =>
-    fireEvent.press(screen.getAllByLabelText('返回')[0]),
-  );
-  await acting(run, 'the exit confirmed', () =>
-    fireEvent.press(screen.getAllByText(PAGE_TEXTS.exitConfirm).at(-1)!),
-  );
-  await acting(run, 'the host closes the page', () => {
-    pageGone(run);
-    run.view?.unmount();
-    run.view = null;
-  });
-}
-
 /** A small class on the TRTC line, his microphone and camera on. */
 async function openClassWithDevices(): Promise<ClassRun> {
   const run = await openClass('little', 'sub', { line: 'trtc' });
-  await allowDevices(
-    run,
-    'his microphone and camera on',
-    () => engineDevices(run).microphone && engineDevices(run).camera,
-  );
+  await allowDevices(run, 'his microphone and camera on', bothReceived(run));
   return run;
 }
 
@@ -203,6 +183,18 @@ function classAsShown(run: ClassRun, when: string, failures: string[]) {
       )}, the room receives ${JSON.stringify(received)}`,
     );
   }
+}
+
+/** The class shows what its room receives; he leaves it, and no engine is left. */
+async function classShownThenLeft(
+  run: ClassRun,
+  when: string,
+  failures: string[],
+) {
+  classAsShown(run, when, failures);
+  await leaveClass(run);
+  await advance(run, SETTLE_MS, 'the class left');
+  failures.push(...enginesLeft(), ...run.failures);
 }
 
 type Order = 'in the order asked' | 'as answered';
@@ -244,10 +236,11 @@ async function practiceThenClass(hold: PracticeHold, endsHim = false) {
     classAsShown(run, 'opened over the practice', failures);
     await act(async () => held?.resolve());
     await advance(run, SETTLE_MS, `the practice room's ${hold} let go`);
-    classAsShown(run, `the practice room's ${hold} let go`, failures);
-    await leaveClass(run);
-    await advance(run, SETTLE_MS, 'the class left');
-    failures.push(...enginesLeft(), ...run.failures);
+    await classShownThenLeft(
+      run,
+      `the practice room's ${hold} let go`,
+      failures,
+    );
     if (engineHolds(host()).trtc.room !== null) {
       failures.push('the SDK is still in a room');
     }
@@ -354,6 +347,14 @@ function openPracticeScreen() {
   );
 }
 
+/** Once the practice screen has settled, he turns his microphone and camera on. */
+async function bothOnInPractice() {
+  await settle(SETTLE_MS);
+  fireEvent.press(screen.getByText('取消静音'));
+  fireEvent.press(screen.getByText('开启视频'));
+  await settle(300);
+}
+
 /** The practice screen's toggles, as its tool bar shows them. */
 const practiceToggles = () => ({
   microphone: screen.queryAllByText('取消静音').length === 0,
@@ -431,20 +432,18 @@ async function controlledPracticeThenClass() {
   let run: ClassRun | undefined;
   const view = openPracticeScreen();
   try {
-    await settle(SETTLE_MS);
-    fireEvent.press(screen.getByText('取消静音'));
-    fireEvent.press(screen.getByText('开启视频'));
-    await settle(300);
+    await bothOnInPractice();
     const since = mutesOf('camera');
     controlsLand('stop-video');
     await settle(300);
     practiceAsShown('the owner closed his camera', 'camera', since, failures);
     view.unmount();
     run = await openClassWithDevices();
-    classAsShown(run, 'opened after the owner closed his camera', failures);
-    await leaveClass(run);
-    await advance(run, SETTLE_MS, 'the class left');
-    failures.push(...enginesLeft(), ...run.failures);
+    await classShownThenLeft(
+      run,
+      'opened after the owner closed his camera',
+      failures,
+    );
   } finally {
     view.unmount();
     await act(async () => closeClass(run));
@@ -527,10 +526,7 @@ async function practiceUnderTheNextLearner(how: LearnerChange) {
   credentialOfTheAsker();
   const view = openPracticeScreen();
   try {
-    await settle(SETTLE_MS);
-    fireEvent.press(screen.getByText('取消静音'));
-    fireEvent.press(screen.getByText('开启视频'));
-    await settle(300);
+    await bothOnInPractice();
     const asked = host().service.requests.length;
     const heard = await signInUnder(how, 'c-1');
     act(() => trtcMemberEnters(host(), 'trtc_u9', { audio: true }));
@@ -557,10 +553,11 @@ async function practiceUnderTheNextLearner(how: LearnerChange) {
     }
     view.unmount();
     run = await openClassWithDevices();
-    classAsShown(run, 'the next learner in a class after it', failures);
-    await leaveClass(run);
-    await advance(run, SETTLE_MS, 'the class left');
-    failures.push(...enginesLeft(), ...run.failures);
+    await classShownThenLeft(
+      run,
+      'the next learner in a class after it',
+      failures,
+    );
     next = openNextLearnersPractice();
     await advance(run, SETTLE_MS, "the next learner's practice");
     const his = {

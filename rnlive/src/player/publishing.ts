@@ -41,6 +41,23 @@ function judged(core: PlayerCore, what: string, pass: PublishPass): void {
 }
 
 /**
+ * What a step's wait for the engine fails with: the step dropped once the
+ * player or the pass is no longer wanted, else the engine's failure.
+ */
+function failureOf(
+  core: PlayerCore,
+  what: string,
+  pass: PublishPass,
+  error: unknown,
+): unknown {
+  if (!(core.wanted() && pass())) {
+    log(`${what} dropped: ${errorText(error)}`);
+    return new StepDropped(what);
+  }
+  return error;
+}
+
+/**
  * Wants him in Plexon's role, asked anew, and waits until he is in it;
  * nothing after it is done once the player or the pass is no longer
  * wanted. A switch refused or unanswered past the limit fails the step,
@@ -63,11 +80,7 @@ async function switchRole(
     // Another role asked meanwhile is the next step's.
     reached = reached && core.plexonWants?.role === role;
   } catch (error) {
-    if (!(core.wanted() && pass())) {
-      log(`switchClientRole dropped: ${errorText(error)}`);
-      throw new StepDropped('switchClientRole');
-    }
-    throw error;
+    throw failureOf(core, 'switchClientRole', pass, error);
   }
   if (!reached) {
     log('switchClientRole dropped: its player or its role is no longer wanted');
@@ -146,11 +159,7 @@ async function untilSent(
       );
     }
   } catch (error) {
-    if (!(core.wanted() && pass())) {
-      log(`publish dropped: ${errorText(error)}`);
-      throw new StepDropped('publish');
-    }
-    throw error;
+    throw failureOf(core, 'publish', pass, error);
   }
   if (!reached) {
     throw new StepDropped('publish');

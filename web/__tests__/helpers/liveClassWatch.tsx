@@ -42,6 +42,7 @@ import { ENTER_FLOW_ROOM_EVENT } from '../../../rnlive/src/LiveHostWiring';
 import { LiveSDKWithUI } from '../../../rnlive/src/LiveSDKWithUI';
 import { DEVICE_CHECK_TEXTS } from '../../../rnlive/src/page/DeviceDetectionPage';
 import { FlowLivePage } from '../../../rnlive/src/page/FlowLivePage';
+import { PAGE_TEXTS } from '../../../rnlive/src/page/pageTexts';
 import { stopEnterRoomReportTimer } from '../../../rnlive/src/report/enterRoomReport';
 import { resetPlexonReport } from '../../../rnlive/src/report/firstFrameReport';
 import { useAppStateStore } from '../../../rnlive/src/store/useAppStateStore';
@@ -1809,6 +1810,10 @@ export async function acting(
   judge(run, when, true);
 }
 
+/** He presses the page's control so labelled (the first, where several are drawn). */
+export const pressLabelled = (run: ClassRun, label: string, when = label) =>
+  acting(run, when, () => fireEvent.press(screen.getAllByLabelText(label)[0]));
+
 // The listener's type differs between the app's and the preview's typings.
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -1861,6 +1866,19 @@ export async function beginPageEnd(
     }
   });
   return false;
+}
+
+/** He leaves by the page's back control and confirms; the host closes the page. */
+export async function leaveClass(run: ClassRun) {
+  await pressLabelled(run, '返回', 'the back control');
+  await acting(run, 'the exit confirmed', () =>
+    fireEvent.press(screen.getAllByText(PAGE_TEXTS.exitConfirm).at(-1)!),
+  );
+  await acting(run, 'the host closes the page', () => {
+    pageGone(run);
+    run.view?.unmount();
+    run.view = null;
+  });
 }
 
 /**
@@ -2162,6 +2180,10 @@ export async function allowDevices(
     await advance(run, 1000, when, until);
   }
 }
+
+/** The room receives both his microphone and his camera: an `until` for `allowDevices`. */
+export const bothReceived = (run: ClassRun) => () =>
+  engineDevices(run).microphone && engineDevices(run).camera;
 
 /** The clock moves `ms` on, the learner allowing his devices each time the page asks. */
 export async function allowingFor(run: ClassRun, ms: number, when: string) {

@@ -225,14 +225,7 @@ const TEACHER_STEPS = 3;
  * microphone) and ends it; he takes the learner's place on stage, while he
  * turns his microphone off and on or not, and gives it back.
  */
-function withTeacherSide(
-  steps: Timed[],
-  seed: number,
-  room: InterleavedRoom,
-): Timed[] {
-  if (room !== 'little') {
-    return steps;
-  }
+function withTeacherSide(steps: Timed[], seed: number): Timed[] {
   const random = seededRandom(`the teacher's side ${seed}`);
   const pick = <T,>(list: readonly T[]): T =>
     list[Math.floor(random() * list.length)];
@@ -269,14 +262,7 @@ function withTeacherSide(
  * what his devices and the teacher's side do meanwhile goes on with no
  * view of his own but his seat on the courseware.
  */
-function withChatArea(
-  steps: Timed[],
-  seed: number,
-  room: InterleavedRoom,
-): Timed[] {
-  if (room !== 'little') {
-    return steps;
-  }
+function withChatArea(steps: Timed[], seed: number): Timed[] {
   const random = seededRandom(`the chat area ${seed}`);
   const next = [...steps];
   const closedAt = 1 + Math.floor(random() * (next.length - 1));
@@ -1370,11 +1356,11 @@ async function runSeed(
   }));
   // In some an engine call is never answered.
   schedule.steps = withNeverAnswered(schedule.steps, seed, roomKind);
-  // In a small room the teacher's side takes steps of its own.
-  schedule.steps = withTeacherSide(schedule.steps, seed, roomKind);
-  // In a small room, in one class of two, the engine refuses a call at
-  // each of a run of steps, at one of them holding it past its limit.
   if (roomKind === 'little') {
+    // In a small room the teacher's side takes steps of its own.
+    schedule.steps = withTeacherSide(schedule.steps, seed);
+    // In one class of two the engine refuses a call at each of a run of
+    // steps, at one of them holding it past its limit.
     const turn = seededRandom(`refused in turn ${seed}`);
     if (turn() < 0.5) {
       schedule.steps.splice(1 + Math.floor(turn() * STEPS_PER_RUN), 0, {
@@ -1385,9 +1371,9 @@ async function runSeed(
         },
       });
     }
+    // And he closes the chat area and opens it again.
+    schedule.steps = withChatArea(schedule.steps, seed);
   }
-  // And he closes the chat area and opens it again.
-  schedule.steps = withChatArea(schedule.steps, seed, roomKind);
   // The switch's stagger and whatever else draws lots follow the seed too.
   jest.spyOn(Math, 'random').mockImplementation(random);
   let run: ClassRun | undefined;
