@@ -156,6 +156,12 @@ interface Watch {
   sentFrom: Record<Device, number>;
   /** The host's calls when the judge last looked. */
   looked: number;
+  /**
+   * His camera's toggle last pressed off, and not shown on since: the stop
+   * it asks may come a while after, once his publish has asked for his
+   * devices or the engine has answered.
+   */
+  cameraPressedOff: boolean;
   /** When the learner last answered the host's device dialogs: the publish that asked goes on. */
   answeredAt: number;
   /** The room server's connection the class was on, and whether (since when) it is lost. */
@@ -1138,9 +1144,16 @@ function judge(run: ClassRun, when: string, devices = false) {
   if (on && !on.open && watch.roomServer.lostAt === null) {
     watch.roomServer.lostAt = now;
   }
+  const clicks = host().calls.slice(watch.looked).filter(cameraClick);
+  if (clicks.length > 0) {
+    watch.cameraPressedOff = cameraOffClick(clicks[clicks.length - 1]);
+  }
   const sent = engineDevices(run);
   if (run.roomKind === 'little' && watch.sent.camera && !sent.camera) {
     judgeCameraStop(run, when, live);
+  }
+  if (watch.cameraPressedOff && live && toggles().camera === true) {
+    watch.cameraPressedOff = false;
   }
   watch.looked = host().calls.length;
   if (
@@ -1258,12 +1271,13 @@ function judge(run: ClassRun, when: string, devices = false) {
 
 const CAMERA_CLICK = '11696119941523456';
 
+/** A report of his camera's toggle pressed. */
+const cameraClick = ({ module, method, args }: HostCall) =>
+  module === 'LiveTracker' && method === 'onEvent' && args[0] === CAMERA_CLICK;
+
 /** A report of his camera's toggle pressed off. */
-const cameraOffClick = ({ module, method, args }: HostCall) =>
-  module === 'LiveTracker' &&
-  method === 'onEvent' &&
-  args[0] === CAMERA_CLICK &&
-  String(args[1]).includes('"turn_type":"2"');
+const cameraOffClick = (call: HostCall) =>
+  cameraClick(call) && String(call.args[1]).includes('"turn_type":"2"');
 
 /**
  * A camera going out stops only as he turns it off, the teacher's side
@@ -1272,11 +1286,10 @@ const cameraOffClick = ({ module, method, args }: HostCall) =>
  */
 function judgeCameraStop(run: ClassRun, when: string, live: boolean) {
   const { watch } = run;
-  const pressed = host().calls.slice(watch.looked).some(cameraOffClick);
   if (
     !live ||
     !watch.judging ||
-    pressed ||
+    watch.cameraPressedOff ||
     answersOut(OWED_MS).length > 0 ||
     refusedLately(watch) ||
     wantedSends(run, NO_WISH).heldBack.camera
@@ -2204,7 +2217,8 @@ const blankWatch = (): Watch => ({
   judging: true,
   sent: { microphone: false, camera: false, at: Date.now() },
   sentFrom: { microphone: 0, camera: 0 },
-  looked: 0,
+  looked: host().calls.length,
+  cameraPressedOff: false,
   answeredAt: 0,
   roomServer: { on: undefined, lostAt: null },
   rooms: { sub: [], parent: [], inOrder: [] },
