@@ -2,7 +2,8 @@
 // and says a room joined twice at once, and the engines' host it plays
 // tells each player of the streams: a report made before a join's answer
 // is the player's who asked that join, not the next one's. A stop of his
-// camera is his press's until his toggle shows it on again.
+// camera is his press's until his toggle shows it on again, and a refused
+// binding excuses the classmate's only view undrawn for its pause.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
@@ -15,6 +16,7 @@ import {
   allowingFor,
   answerDialogs,
   checkSettled,
+  classmateViews,
   classOn,
   closeClass,
   engineDevices,
@@ -23,6 +25,9 @@ import {
   openClass,
   openConnection,
   pageGone,
+  refuseNext,
+  setCourseware,
+  showChatArea,
   streamsBeforeJoinAnswers,
   TEACHER,
 } from './helpers/liveClassWatch';
@@ -280,4 +285,51 @@ describe('his camera turned off, out again, and stopped by no press of his', () 
       await act(async () => closeClass(run));
     }
   });
+});
+
+// The binding the classmate's seat asks of each line's engine.
+const CLASSMATE_BINDINGS = {
+  plexon: ['NativePlexonPlayer', 'bindRenderToStream', true],
+  trtc: ['NativeTRTCPlayer', 'startRemoteView', false],
+} as const;
+
+describe("the classmate put on the courseware with the chat area closed, his seat's binding refused", () => {
+  // His seat is the only view of him: it waits undrawn for the pause, and
+  // its binding asked again draws him.
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line: drawn after the pause, nothing failed',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line });
+        await acting(run, 'the classmate off the courseware', () =>
+          setCourseware(run!, { classmate: false }),
+        );
+        await showChatArea(run, false);
+        // A player rebuilt meanwhile has bound him to no view.
+        await acting(run, 'the refresh pressed', () =>
+          fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+        );
+        await advance(run, 30000, 'entered again', () => classOn(run!));
+        await advance(run, SETTLE_MS, 'no view of the classmate');
+        const [module, method, later] = CLASSMATE_BINDINGS[line];
+        const refused = refuseNext(run, method, module, later);
+        await acting(run, 'the classmate on the courseware', () =>
+          setCourseware(run!, { classmate: true }),
+        );
+        await advance(run, SETTLE_MS, 'the classmate on the courseware');
+        expect({
+          refused: refused.calledAt !== null,
+          views: classmateViews(run),
+          failures: run.failures,
+        }).toEqual({
+          refused: true,
+          views: [{ place: 'seat', drawn: true }],
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
 });

@@ -400,17 +400,25 @@ export function refuseNext(
   later = false,
 ): RefusedCall {
   const call = refuseEngineCall(module, method, later);
-  run.watch.refused.push({ call, stops: STOPS[`${module}.${method}`] ?? null });
+  run.watch.refused.push({
+    call,
+    stops: STOPS[`${module}.${method}`] ?? null,
+    binds: BINDS.includes(`${module}.${method}`),
+  });
   return call;
 }
 
 type Device = 'microphone' | 'camera';
 
-/** A refusal the test set up, and the device of his that the refused call stops. */
+/** A refusal the test set up, the device of his that the refused call stops, and whether it binds a stream to a view. */
 interface Refusal {
   call: RefusedCall;
   stops: Device | null;
+  binds: boolean;
 }
+
+// The engines' calls that bind another's stream to a view of the page.
+const BINDS = [`${PLEXON}.bindRenderToStream`, `${TRTC}.startRemoteView`];
 
 // The engines' calls whose refusal keeps a device of his going out until
 // its place asks again. Any other refused call, a mute of a camera held
@@ -438,6 +446,13 @@ const refusalsLately = ({ refused }: Watch) =>
 
 /** A refusal the test set up was met lately. */
 const refusedLately = (watch: Watch) => refusalsLately(watch).length > 0;
+
+/**
+ * A binding refused lately: the classmate's first view (his seat, the
+ * chat area closed) may rightly wait undrawn for the pause.
+ */
+const bindingRefusedLately = (watch: Watch) =>
+  refusalsLately(watch).some(({ binds }) => binds);
 
 /** A device's stop refused lately: it may rightly still go out. */
 const stopRefusedLately = (watch: Watch, device: Device) =>
@@ -1257,6 +1272,7 @@ function judge(run: ClassRun, when: string, devices = false) {
     little &&
       !seen.classmateCamera &&
       !classmateViewless(run) &&
+      !bindingRefusedLately(watch) &&
       'the classmate on stage is not drawn',
   ].filter((text): text is string => typeof text === 'string');
   for (const text of missing) {
