@@ -448,7 +448,7 @@ const refusalsLately = ({ refused }: Watch) =>
 const refusedLately = (watch: Watch) => refusalsLately(watch).length > 0;
 
 /**
- * A binding refused lately: the classmate's first view (his seat, the
+ * A binding refused lately: the classmate's only view (his seat, the
  * chat area closed) may rightly wait undrawn for the pause.
  */
 const bindingRefusedLately = (watch: Watch) =>
