@@ -157,6 +157,12 @@ interface Watch {
   sentFrom: Record<Device, number>;
   /** The host's calls when the judge last looked. */
   looked: number;
+  /**
+   * His camera's toggle last pressed off, and not shown on since: the stop
+   * it asks may come a while after, once his publish has asked for his
+   * devices or the engine has answered.
+   */
+  cameraPressedOff: boolean;
   /** When the learner last answered the host's device dialogs: the publish that asked goes on. */
   answeredAt: number;
   /** The room server's connection the class was on, and whether (since when) it is lost. */
@@ -395,17 +401,25 @@ export function refuseNext(
   later = false,
 ): RefusedCall {
   const call = refuseEngineCall(module, method, later);
-  run.watch.refused.push({ call, stops: STOPS[`${module}.${method}`] ?? null });
+  run.watch.refused.push({
+    call,
+    stops: STOPS[`${module}.${method}`] ?? null,
+    binds: BINDS.includes(`${module}.${method}`),
+  });
   return call;
 }
 
 type Device = 'microphone' | 'camera';
 
-/** A refusal the test set up, and the device of his that the refused call stops. */
+/** A refusal the test set up, the device of his that the refused call stops, and whether it binds a stream to a view. */
 interface Refusal {
   call: RefusedCall;
   stops: Device | null;
+  binds: boolean;
 }
+
+// The engines' calls that bind another's stream to a view of the page.
+const BINDS = [`${PLEXON}.bindRenderToStream`, `${TRTC}.startRemoteView`];
 
 // The engines' calls whose refusal keeps a device of his going out until
 // its place asks again. Any other refused call, a mute of a camera held
@@ -433,6 +447,13 @@ const refusalsLately = ({ refused }: Watch) =>
 
 /** A refusal the test set up was met lately. */
 const refusedLately = (watch: Watch) => refusalsLately(watch).length > 0;
+
+/**
+ * A binding refused lately: the classmate's only view (his seat, the
+ * chat area closed) may rightly wait undrawn for the pause.
+ */
+const bindingRefusedLately = (watch: Watch) =>
+  refusalsLately(watch).some(({ binds }) => binds);
 
 /** A device's stop refused lately: it may rightly still go out. */
 const stopRefusedLately = (watch: Watch, device: Device) =>
@@ -1139,9 +1160,16 @@ function judge(run: ClassRun, when: string, devices = false) {
   if (on && !on.open && watch.roomServer.lostAt === null) {
     watch.roomServer.lostAt = now;
   }
+  const clicks = host().calls.slice(watch.looked).filter(cameraClick);
+  if (clicks.length > 0) {
+    watch.cameraPressedOff = cameraOffClick(clicks[clicks.length - 1]);
+  }
   const sent = engineDevices(run);
   if (run.roomKind === 'little' && watch.sent.camera && !sent.camera) {
     judgeCameraStop(run, when, live);
+  }
+  if (watch.cameraPressedOff && live && toggles().camera === true) {
+    watch.cameraPressedOff = false;
   }
   watch.looked = host().calls.length;
   if (
@@ -1245,6 +1273,7 @@ function judge(run: ClassRun, when: string, devices = false) {
     little &&
       !seen.classmateCamera &&
       !classmateViewless(run) &&
+      !bindingRefusedLately(watch) &&
       'the classmate on stage is not drawn',
   ].filter((text): text is string => typeof text === 'string');
   for (const text of missing) {
@@ -1259,12 +1288,13 @@ function judge(run: ClassRun, when: string, devices = false) {
 
 const CAMERA_CLICK = '11696119941523456';
 
+/** A report of his camera's toggle pressed. */
+const cameraClick = ({ module, method, args }: HostCall) =>
+  module === 'LiveTracker' && method === 'onEvent' && args[0] === CAMERA_CLICK;
+
 /** A report of his camera's toggle pressed off. */
-const cameraOffClick = ({ module, method, args }: HostCall) =>
-  module === 'LiveTracker' &&
-  method === 'onEvent' &&
-  args[0] === CAMERA_CLICK &&
-  String(args[1]).includes('"turn_type":"2"');
+const cameraOffClick = (call: HostCall) =>
+  cameraClick(call) && String(call.args[1]).includes('"turn_type":"2"');
 
 /**
  * A camera going out stops only as he turns it off, the teacher's side
@@ -1273,11 +1303,10 @@ const cameraOffClick = ({ module, method, args }: HostCall) =>
  */
 function judgeCameraStop(run: ClassRun, when: string, live: boolean) {
   const { watch } = run;
-  const pressed = host().calls.slice(watch.looked).some(cameraOffClick);
   if (
     !live ||
     !watch.judging ||
-    pressed ||
+    watch.cameraPressedOff ||
     answersOut(OWED_MS).length > 0 ||
     refusedLately(watch) ||
     wantedSends(run, NO_WISH).heldBack.camera
@@ -2226,7 +2255,8 @@ const blankWatch = (): Watch => ({
   judging: true,
   sent: { microphone: false, camera: false, at: Date.now() },
   sentFrom: { microphone: 0, camera: 0 },
-  looked: 0,
+  looked: host().calls.length,
+  cameraPressedOff: false,
   answeredAt: 0,
   roomServer: { on: undefined, lostAt: null },
   rooms: { sub: [], parent: [], inOrder: [] },

@@ -18,6 +18,7 @@ import {
   allowDevices,
   answerDialogs,
   askSwitchAtNextLogin,
+  chatAreaShown,
   checkDrawn,
   checkSettled,
   classOn,
@@ -35,6 +36,7 @@ import {
   onePlayer,
   openClass,
   openConnection,
+  ownViews,
   pageGone,
   playerNow,
   publishWait,
@@ -438,6 +440,11 @@ interface Interleaved {
   signedInAgain: { mark: ClassMark; learner: JsonRecord } | null;
   /** Another learner signed in there: nothing of the class goes out after. */
   anotherLearner: { mark: ClassMark; when: string } | null;
+  /**
+   * His camera's toggle went off as a pass found it waiting for a view of
+   * his own (`answerAndJudge`), on the page the judge watched then.
+   */
+  cameraWaited: ClassRun['watch'] | null;
 }
 
 /** The requests since the same learner signed in again carry his new session. */
@@ -1046,7 +1053,7 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
       return;
     }
     case 'answerDialogs':
-      await answerAndJudge(run, step);
+      await answerAndJudge(it, step);
       return;
     case 'toggle':
       await acting(run, what, () => {
@@ -1160,11 +1167,15 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
 /**
  * Answers the open dialogs: a refused microphone turns the microphone off
  * and leaves the camera as it was, a refused camera the other way round.
+ * On TRTC the pass an answer lets go may find his camera, not going out,
+ * with no view of his own (after a rebuild with the chat area closed): it
+ * waits for one, its toggle showing it off, his wish kept.
  */
 async function answerAndJudge(
-  run: ClassRun,
+  it: Interleaved,
   answers: { microphone: boolean; camera: boolean },
 ) {
+  const { run } = it;
   const asked = new Set(run.dialogs.map(dialog => dialog.kind));
   // Only a dialog the room now on asked decides its toggle: an earlier
   // room's answer is dropped, and the room asks again.
@@ -1175,13 +1186,23 @@ async function answerAndJudge(
       .map(dialog => dialog.kind),
   );
   const before = toggles();
+  const sentBefore = engineDevices(run).camera;
   await answerDialogs(run, answers);
   await advance(run, 300, 'the dialogs answered');
+  if (asked.has('camera') && !answers.camera) {
+    it.cameraWaited = null;
+  }
   // A dialog asked again at once does not excuse a toggle left on.
   if (!classOn(run) || !onePlayer(run)) {
     return;
   }
   const after = toggles();
+  const waitsForView =
+    run.engineType === 2 &&
+    !sentBefore &&
+    !engineDevices(run).camera &&
+    !chatAreaShown() &&
+    ownViews().length === 0;
   for (const device of ['microphone', 'camera'] as const) {
     const refused =
       askedHere.has(device) &&
@@ -1191,6 +1212,14 @@ async function answerAndJudge(
       run.failures.push(`the ${device} refused, its toggle still shows it on`);
     }
     if (
+      device === 'camera' &&
+      !asked.has(device) &&
+      before.camera === true &&
+      after.camera === false &&
+      waitsForView
+    ) {
+      it.cameraWaited = run.watch;
+    } else if (
       !asked.has(device) &&
       before[device] !== null &&
       after[device] !== before[device]
@@ -1201,6 +1230,44 @@ async function answerAndJudge(
         } turned the ${device} ${after[device] ? 'on' : 'off'}`,
       );
     }
+  }
+}
+
+/**
+ * His camera that waited for a view of his own shows on again once the
+ * chat area is open or his seat drawn, and nothing is asked or owed: his
+ * wish stayed. A page entered anew has its own.
+ */
+function checkCameraWaited(it: Interleaved, when: string) {
+  const { run } = it;
+  if (it.cameraWaited !== run.watch) {
+    it.cameraWaited = null;
+    return;
+  }
+  if (
+    !classOn(run) ||
+    !onePlayer(run) ||
+    (!chatAreaShown() && ownViews().length === 0)
+  ) {
+    return;
+  }
+  // His publish asking for his camera again shows it as well.
+  if (run.dialogs.some(dialog => dialog.kind === 'camera')) {
+    it.cameraWaited = null;
+    return;
+  }
+  if (run.dialogs.length > 0 || !devicesOwed(run)) {
+    return;
+  }
+  const shown = toggles().camera;
+  if (shown === null) {
+    return;
+  }
+  it.cameraWaited = null;
+  if (!shown) {
+    run.failures.push(
+      `${when}: his camera waited for a view of his own, and with a place for one again its toggle still shows it off`,
+    );
   }
 }
 
@@ -1405,6 +1472,7 @@ async function runSeed(
       quietFrom: Infinity,
       signedInAgain: null,
       anotherLearner: null,
+      cameraWaited: null,
     };
     checkDevices(run, 'opened');
     for (const timed of schedule.steps) {
@@ -1412,9 +1480,11 @@ async function runSeed(
       await advance(run, timed.waitMs, `before ${what}`);
       await endOutage(it, `the chat server back before ${what}`);
       checkDevices(run, `before ${what}`);
+      checkCameraWaited(it, `before ${what}`);
       await perform(it, timed.step, random);
       await advance(run, 300, `after ${what}`);
       checkDevices(run, `after ${what}`);
+      checkCameraWaited(it, `after ${what}`);
     }
     it.outageEnds = Math.min(it.outageEnds ?? Infinity, Date.now());
     await endOutage(it, 'the chat server back at the end');
@@ -1427,6 +1497,7 @@ async function runSeed(
     it.quietFrom = Date.now();
     await advance(run, QUIET_MS, 'quiet');
     checkDevices(run, 'settled');
+    checkCameraWaited(it, 'settled');
     checkSettled(run);
     checkAnswers(it);
     judgeSessions(it);
