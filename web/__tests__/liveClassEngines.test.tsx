@@ -962,37 +962,35 @@ async function onOfferingTrtc(run: ClassRun) {
 
 // A pass that starts his camera anew while the chat area is closed: on
 // TRTC it waits for a view of his own, and his toggle shows it off.
-const STARTS_WITH_NO_VIEW: [
+type StartCase = [
   string,
   ClassLine,
   ClassOptions,
   (run: ClassRun) => Promise<void>,
-][] = [
-  ...(['plexon', 'trtc'] as const).flatMap(
-    line =>
-      [
-        ['a refresh', line, {}, refreshes],
-        [
-          'the teacher steps out and back',
-          line,
-          {},
-          async (run: ClassRun) => {
-            await teacherSteps(run, true);
-            await advance(run, 2000, 'the teacher out');
-            await teacherSteps(run, false);
-          },
-        ],
-        [
-          'the teacher closes his camera and opens it',
-          line,
-          NOT_NEW,
-          async (run: ClassRun) => {
-            await teacherMutes(run, 'his', 'camera', true, 'mute_res');
-            await teacherMutes(run, 'his', 'camera', false, 'mute_res');
-          },
-        ],
-      ] as const,
-  ),
+];
+const STARTS_WITH_NO_VIEW: StartCase[] = [
+  ...(['plexon', 'trtc'] as const).flatMap((line): StartCase[] => [
+    ['a refresh', line, {}, refreshes],
+    [
+      'the teacher steps out and back',
+      line,
+      {},
+      async (run: ClassRun) => {
+        await teacherSteps(run, true);
+        await advance(run, 2000, 'the teacher out');
+        await teacherSteps(run, false);
+      },
+    ],
+    [
+      'the teacher closes his camera and opens it',
+      line,
+      NOT_NEW,
+      async (run: ClassRun) => {
+        await teacherMutes(run, 'his', 'camera', true, 'mute_res');
+        await teacherMutes(run, 'his', 'camera', false, 'mute_res');
+      },
+    ],
+  ]),
   [
     'a line switch to TRTC',
     'plexon',
